@@ -1,0 +1,174 @@
+import { seededRandom, type Random } from './random'
+import type { Activity, Agent, Banner, Merchant, Model, Notice, Terminal } from './types'
+
+export const DEMO_PASSWORD = 'vellaro123'
+export const DEMO_SMS_CODE = '246810'
+
+/** Demo logins printed by `npm start`. */
+export const demoAccounts = [
+  { role: 'top agent', username: '13800000000' },
+  { role: 'sub-agent', username: '13800000001' },
+  { role: 'agent without real-name data (INIT)', username: '13800000009' },
+] as const
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙']
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '勇', '艳', '杰', '军', '强']
+const MODELS = [
+  { use: 'DQPOS', name: '电签', components: ['MP70', 'H9A', 'SP620'] },
+  { use: 'CTPOS', name: '传统', components: ['NEW7220', 'K318'] },
+  { use: 'MINIPOS', name: '迷你', components: ['P62', 'P63'] },
+  { use: 'HM600', name: '智能', components: ['HM600', 'HM600S'] },
+  { use: 'XPOS9', name: '新品', components: ['X9'] },
+]
+
+function stamp(random: Random, daysBack: number): string {
+  const day = new Date(Date.UTC(2026, 11, 20) - random.int(0, daysBack) * 86400000)
+  const time = `${String(random.int(8, 21)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}`
+  return `${day.toISOString().slice(0, 10)} ${time}`
+}
+
+function personName(random: Random): string {
+  return random.pick(SURNAMES) + random.pick(GIVEN) + (random.chance(0.5) ? random.pick(GIVEN) : '')
+}
+
+function agent(
+  random: Random,
+  index: number,
+  parentNo: string,
+  level: number,
+  name?: string,
+): Agent {
+  const legal = personName(random)
+  return {
+    agentNo: `V${String(10000001 + index)}`,
+    agentName: name ?? `${legal}的服务部`,
+    username: `138${String(index).padStart(8, '0')}`,
+    password: DEMO_PASSWORD,
+    status: 'SUCCESS',
+    legalPerson: legal,
+    identityNo: `4201061988${String(1000 + index).padStart(4, '0')}${String(index % 10)}21X`.slice(
+      0,
+      18,
+    ),
+    inviterCode: `VR${String(100000 + index * 37)}`,
+    parentNo,
+    level,
+    createTime: stamp(random, 700),
+  }
+}
+
+function seedAgents(random: Random): Agent[] {
+  const top = agent(random, 0, '', 1, '维拉罗华中运营中心')
+  const agents = [top]
+  // 12 direct sub-agents (so the picker pages), the first is the sub-agent demo login
+  for (let i = 1; i <= 12; i++) agents.push(agent(random, i, top.agentNo, 2))
+  const init = agent(random, 9, top.agentNo, 2)
+  agents[9] = { ...init, status: 'INIT', agentName: '待实名服务商', legalPerson: '' }
+  let index = 13
+  for (const parent of agents.slice(1, 5)) {
+    for (let j = 0; j < 3; j++) {
+      const child = agent(random, index++, parent.agentNo, 3)
+      agents.push(child)
+      if (j === 0) agents.push(agent(random, index++, child.agentNo, 4))
+    }
+  }
+  return agents
+}
+
+function seedMerchants(random: Random, agents: Agent[]): Merchant[] {
+  const merchants: Merchant[] = []
+  for (let i = 0; i < 260; i++) {
+    const owner = i < 140 ? agents[0] : random.pick(agents.slice(1))
+    merchants.push({
+      CUSTOMER_NO: `M${String(8600000001 + i)}`,
+      CUSTOMER_NAME: `${personName(random)}${random.pick(['便利店', '餐饮', '五金', '服饰', '超市', '茶行'])}`,
+      PHONE: `139${String(10000000 + i * 7919).slice(0, 8)}`,
+      agentNo: (owner as Agent).agentNo,
+      CREATE_TIME: stamp(random, 500),
+    })
+  }
+  return merchants
+}
+
+function seedTerminals(random: Random, agents: Agent[], merchants: Merchant[], acts: Activity[]) {
+  const terminals: Terminal[] = []
+  const holderOf = (i: number): Agent =>
+    i < 1150 ? (agents[0] as Agent) : (agents[1 + ((i - 1150) % (agents.length - 1))] as Agent)
+  for (let i = 0; i < 1500; i++) {
+    const kind = MODELS[i % 7 === 6 ? 4 : i % 4] ?? MODELS[0]!
+    const holder = holderOf(i)
+    // The top agent keeps 1,080 terminals free to allocate; the rest are bound to merchants.
+    const bound = i < 1150 ? i >= 1080 : random.chance(0.4)
+    const own = merchants.filter((m) => m.agentNo === holder.agentNo)
+    const merchant = bound && own.length ? random.pick(own) : undefined
+    const act = random.pick(acts)
+    terminals.push({
+      TUSN: `TU${String(30000000 + i * 13)}`,
+      POS_SN: i % 97 === 5 ? '' : `SN${String(70000000 + i * 31)}`,
+      USE_TYPE: kind.use,
+      USE_TYPE_NAME: kind.name,
+      COMPONENT_TYPE: random.pick(kind.components),
+      STATUS: merchant ? 'TRANS' : 'ASSIGN',
+      IS_ACTIVATE: merchant && random.chance(0.7) ? 'Y' : 'N',
+      CUSTOMER_NAME: merchant?.CUSTOMER_NAME ?? '',
+      CUSTOMER_NO: merchant?.CUSTOMER_NO ?? '',
+      ACT_NAME: act.name,
+      ACT_CODE_ID: act.id,
+      RATE: i % 53 === 0 ? '0' : random.pick(['0.0055', '0.006', '0.0063', '0.0038']),
+      CREATE_TIME: i % 89 === 3 ? String(1766000000 + i) : stamp(random, 400),
+      holder: holder.agentNo,
+    })
+  }
+  return terminals
+}
+
+function seedNotices(random: Random): Notice[] {
+  const notices: Notice[] = [
+    {
+      id: 901,
+      title: '关于年终结算安排的通知',
+      content: '年终结算将于12月31日进行 & 请留意：费率=0.6%，返现#1档按时发放。',
+      createTime: '2026-12-20 09:30:00',
+      isPop: 'Y',
+    },
+  ]
+  for (let i = 0; i < 23; i++) {
+    notices.push({
+      id: 880 - i,
+      title: `${random.pick(['系统升级', '活动上线', '政策调整', '费率公告'])}通知（第${23 - i}期）`,
+      content: `尊敬的服务商：第${23 - i}期公告内容，详情请咨询客服。`,
+      createTime: stamp(random, 300),
+      isPop: i === 2 ? 'Y' : 'N',
+    })
+  }
+  return notices
+}
+
+export function seedModel(seed = 20261222): Model {
+  const random = seededRandom(seed)
+  const activities: Activity[] = [
+    { id: '11', name: '激活返现99' },
+    { id: '12', name: '达标返现199' },
+    { id: '13', name: '无押金活动' },
+  ]
+  const agents = seedAgents(random)
+  const merchants = seedMerchants(random, agents)
+  const banners: Banner[] = [{ id: 1, imgUrl: '/upload/banner/home-1.jpg', type: 'HOME_PAGE' }]
+  return {
+    agents,
+    terminals: seedTerminals(random, agents, merchants, activities),
+    merchants,
+    notices: seedNotices(random),
+    banners,
+    activities,
+    images: new Map(),
+    families: new Map(),
+    smsCode: DEMO_SMS_CODE,
+  }
+}
+
+/** State a family keeps in the model, made on first use and gone when the model is reset. */
+export function familyState<T>(model: Model, family: string, create: (model: Model) => T): T {
+  if (!model.families.has(family)) model.families.set(family, create(model))
+  return model.families.get(family) as T
+}

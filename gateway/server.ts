@@ -1,0 +1,114 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { fail } from './envelope'
+import { faultsFromEnv, takeFault, type Faults } from './faults'
+import { families } from './families'
+import { seedModel } from './model/seed'
+import type { Model } from './model/types'
+import type { Handler, RouteOptions } from './routes'
+import { agentOfToken, expireTokens } from './sessions'
+
+export const BASE = '/agent-gateway'
+
+export interface GatewayOptions {
+  /** Folder of the built app to serve at "/"; none when absent. */
+  appFolder?: string
+  faults?: Faults
+  seed?: number
+}
+
+export interface Gateway {
+  app: FastifyInstance
+  model(): Model
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+function isLoopback(address: string): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+export function createGateway(options: GatewayOptions = {}): Gateway {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  let model = seedModel(options.seed)
+  let faults: Faults = options.faults ?? faultsFromEnv(process.env)
+
+  // Bodies arrive as JSON, as an empty text or as anything else; the handlers read records only.
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body ?? '')
+    if (textBody.trim() === '') return done(null, {})
+    try {
+      done(null, JSON.parse(textBody))
+    } catch {
+      done(null, {})
+    }
+  })
+
+  function answer(handler: Handler, routeOptions: RouteOptions) {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
+      const path = request.url.slice(BASE.length).split('?')[0] ?? ''
+      if (faults.latency) await sleep(faults.latency)
+      const fault = takeFault(faults, path)
+      if (fault === 'drop') {
+        request.raw.socket.destroy()
+        return reply.hijack()
+      }
+      if (fault === 'http500') return reply.code(500).send(fail('服务器开小差了'))
+      if (fault === 'noCode') return reply.send({ message: '', object: null })
+      if (fault === 'fail') return reply.send(fail(faults.message ?? '模拟失败', faults.failCode))
+      const token = String(request.headers.token ?? '')
+      const agent = agentOfToken(model, token)
+      if (!agent && !routeOptions.public) return reply.send(fail('登录已失效，请重新登录', 1001))
+      const body = request.body && typeof request.body === 'object' ? request.body : {}
+      const query = (request.query ?? {}) as Record<string, unknown>
+      const data = { ...query, ...(body as Record<string, unknown>) }
+      return reply.send(await handler({ agent: agent!, data, model, token }))
+    }
+  }
+
+  for (const family of families) {
+    family({
+      add(path, handler, routeOptions = {}) {
+        app.route({
+          method: ['GET', 'POST'],
+          url: BASE + path,
+          handler: answer(handler, routeOptions),
+        })
+      },
+    })
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith(BASE)) return reply.code(404).send(fail('接口不存在'))
+    return reply.code(404).send('not found')
+  })
+
+  // Test controls, for callers on this machine only.
+  app.register(async (admin) => {
+    admin.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send('forbidden')
+    })
+    admin.post('/__admin/faults', async (request) => {
+      faults = { latency: 0, ...((request.body as Faults | null) ?? {}) }
+      return { faults }
+    })
+    admin.post('/__admin/reset', async () => {
+      model = seedModel(options.seed)
+      faults = { latency: 0 }
+      return { reset: true }
+    })
+    admin.post('/__admin/expire', async (request) => {
+      expireTokens(model, (request.body as { agentNo?: string } | null)?.agentNo)
+      return { expired: true }
+    })
+    admin.get('/__admin/sms', async () => ({ code: model.smsCode }))
+  })
+
+  if (options.appFolder && existsSync(options.appFolder)) {
+    app.register(fastifyStatic, { root: options.appFolder, prefix: '/', wildcard: true })
+  }
+
+  return { app, model: () => model }
+}

@@ -1,0 +1,18 @@
+import { fileURLToPath } from 'node:url'
+import { createGateway } from './server'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, demoAccounts } from './model/seed'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+const appFolder = fileURLToPath(new URL('../dist', import.meta.url))
+
+const { app } = createGateway({ appFolder })
+await app.listen({ port, host })
+const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`
+
+console.log(
+  `\nVellaroPlus is running at ${address}/  (stand-in gateway under ${address}/agent-gateway)`,
+)
+console.log(`\nDemo logins (password ${DEMO_PASSWORD}):`)
+for (const account of demoAccounts) console.log(`  ${account.username}  ${account.role}`)
+console.log(`\nSMS code of the stand-in: ${DEMO_SMS_CODE}\n`)

@@ -1,0 +1,136 @@
+import { useAppStore } from '@/app/store'
+import { settings } from '@/app/settings'
+import { SESSION_KEY, readSession } from '@/app/session'
+import { relaunch } from '@/app/host'
+import { getStorage, removeStorage } from '@/platform/storage'
+import { toast } from '@/platform/toast'
+import { hideLoadingIndicator } from '@/platform/loading'
+import { getAppInfo, getSystemInfo } from '@/platform/system'
+import type { Envelope, RequestOptions } from './types'
+
+export const REQUEST_TIMEOUT = 20000
+export const OVERLAY_THROTTLE = 1500
+const NETWORK_TEXT = '网络不给力，请稍后再试~'
+
+export function interfaceUrl(): string {
+  return settings.gatewayOrigin.replace(/\/+$/, '') + '/agent-gateway'
+}
+
+const android = getSystemInfo().platform === 'android'
+const fixedHeaders: Record<string, string> = {
+  'Content-Type': 'application/json;charset=UTF-8',
+  'Access-Control-Allow-Origin': '*',
+  appVersion: getAppInfo().version,
+  deviceType: android ? 'Android' : 'IOS',
+  appCode: android ? 'AGENT_VLR_ANDROID' : 'AGENT_VLR_IOS',
+}
+
+let overlayAllowed = true
+
+function failureToast(text: string | undefined): void {
+  toast({ title: text || '出错啦~', icon: 'none', duration: 3000 })
+}
+
+async function headers(): Promise<Record<string, string>> {
+  const imei = await getStorage<string>('RegistrationID')
+  const session = await readSession()
+  const set: Record<string, string> = {
+    ...fixedHeaders,
+    timestamp: String(Date.now()),
+    imei: typeof imei === 'string' ? imei : '',
+  }
+  if (session) set.Token = String(session.token ?? '')
+  return set
+}
+
+function address(url: string, method: string, data: object | string): string {
+  const base = interfaceUrl() + url
+  if (method !== 'get' || typeof data === 'string') return base
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data)) {
+    if (value !== undefined && value !== null) params.append(key, String(value))
+  }
+  const query = params.toString()
+  return query ? `${base}?${query}` : base
+}
+
+function endLogin(): void {
+  setTimeout(() => {
+    void removeStorage(SESSION_KEY).then(() => relaunch('/pages/login'))
+  }, 1500)
+}
+
+/** One gateway call: overlay, headers, envelope rules and failure toasts. */
+export function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+  const store = useAppStore()
+  const method = options.method ?? 'post'
+  const data = options.data ?? {}
+  if (overlayAllowed && !options.hide) {
+    overlayAllowed = false
+    store.showLoading(true)
+    setTimeout(() => (overlayAllowed = true), OVERLAY_THROTTLE)
+  }
+  return new Promise<Envelope<T>>((resolve, reject) => {
+    const finish = (status: number | undefined) => {
+      hideLoadingIndicator()
+      if (status === 200) {
+        setTimeout(() => store.showLoading(false), 100)
+      } else {
+        store.showLoading(false)
+        failureToast(NETWORK_TEXT)
+      }
+    }
+    const onBody = (status: number, body: unknown) => {
+      const envelope = (body && typeof body === 'object' ? body : {}) as Envelope<T>
+      const code = envelope.code
+      if (code === 200 || code === 91) {
+        resolve(envelope)
+      } else if (code !== undefined && code !== null && code !== 0) {
+        failureToast(envelope.message)
+        reject(envelope.msg)
+        if (envelope.failCode === 1001) endLogin()
+      }
+      finish(status)
+    }
+    const onNoReply = (reason: unknown) => {
+      store.showLoading(false)
+      failureToast(NETWORK_TEXT)
+      reject(reason)
+      finish(undefined)
+    }
+    void (async () => {
+      const controller = new AbortController()
+      const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT)
+      let response: Response
+      try {
+        response = await fetch(address(options.url, method, data), {
+          method: method.toUpperCase(),
+          headers: await headers(),
+          body:
+            method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
+          signal: controller.signal,
+        })
+      } catch (reason) {
+        clearTimeout(timer)
+        onNoReply({ errMsg: 'request:fail', reason })
+        return
+      }
+      let body: unknown
+      try {
+        body = await response.json()
+      } catch {
+        body = undefined
+      } finally {
+        clearTimeout(timer)
+      }
+      onBody(response.status, body)
+    })()
+  })
+}
+
+/** The date n days before today, local time, as "yyyy-mm-dd". */
+export function getDay(n: number, today: Date = new Date()): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - n)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+}

@@ -1,0 +1,11 @@
+export { open, redirect, relaunch, back, currentRoute } from './stack'
+export {
+  usePage,
+  usePageLoad,
+  usePageShow,
+  useReachBottom,
+  useTitleButton,
+  useSetTitle,
+} from './context'
+export { buildUrl, withRecord, readRecord, resolveUrl, parseQuery, type Query } from './resolve'
+export { registry, findRoute, LOGIN_ROUTE } from './registry'

@@ -1,0 +1,69 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { createPageContext, firePageEvent, type PageContext } from './context'
+import { DEFAULT_TITLE, LOGIN_ROUTE, findRoute, type RouteEntry } from './registry'
+import { resolveUrl, buildUrl } from './resolve'
+import { loadScreen } from './screens'
+
+export interface OpenPage {
+  context: PageContext
+  entry: RouteEntry
+  component: Component
+}
+
+/** The open pages, bottom first; the last one is on top. */
+export const pages = shallowReactive<OpenPage[]>([])
+
+function top(): OpenPage | undefined {
+  return pages[pages.length - 1]
+}
+
+async function prepare(url: string): Promise<OpenPage> {
+  const { route, query } = resolveUrl(top()?.context.route ?? LOGIN_ROUTE, url)
+  const entry = findRoute(route)
+  if (!entry) throw new Error(`no page at ${route}`)
+  const component = markRaw(await loadScreen(route))
+  const context = createPageContext(route, query, entry.title || DEFAULT_TITLE)
+  return { context, entry, component }
+}
+
+function mirrorHash(): void {
+  const page = top()
+  if (!page || typeof history === 'undefined') return
+  const hash = '#/' + buildUrl(page.context.route, page.context.query)
+  history.replaceState(history.state, '', hash)
+}
+
+/** Opens the page on top of the current one. */
+export async function open(url: string): Promise<void> {
+  pages.push(await prepare(url))
+  mirrorHash()
+}
+
+/** Replaces the current page. */
+export async function redirect(url: string): Promise<void> {
+  const page = await prepare(url)
+  pages.splice(pages.length - 1, 1, page)
+  mirrorHash()
+}
+
+/** Closes every page and opens this one as the only one. */
+export async function relaunch(url: string): Promise<void> {
+  const page = await prepare(url)
+  pages.splice(0, pages.length, page)
+  mirrorHash()
+}
+
+/** Closes `delta` pages (never the last one) and shows the page uncovered. */
+export async function back(delta = 1): Promise<void> {
+  const keep = Math.max(1, pages.length - Math.max(1, delta))
+  if (keep === pages.length) return
+  pages.splice(keep)
+  mirrorHash()
+  await nextTick()
+  const page = top()
+  if (page) firePageEvent(page.context, 'show')
+}
+
+export function currentRoute(): string | undefined {
+  return top()?.context.route
+}

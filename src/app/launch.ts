@@ -1,0 +1,12 @@
+import { relaunch } from './host'
+import { bindBackKey } from './host/history'
+import { readSession } from './session'
+import { closeSplash } from '@/platform/system'
+
+/** Opens the home frame for a stored login, else the login screen; then the splash closes. */
+export async function launch(): Promise<void> {
+  bindBackKey()
+  const session = await readSession()
+  await relaunch(session ? '/pages/home' : '/pages/login')
+  closeSplash()
+}

@@ -1,0 +1,68 @@
+import { computed, ref, shallowRef } from 'vue'
+import { useReachBottom } from '@/app/host'
+
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+/** A page of fewer rows than this is the last one. */
+export const PAGE_SIZE = 10
+
+/**
+ * Pages a list from page 1. `fetchPage` answers the rows of one page, or throws when the call
+ * failed; the page number moves on only when a page has arrived, so a failed page is asked for
+ * again at the next scroll to the bottom. A reset drops replies still on their way.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[]>) {
+  const rows = shallowRef<T[]>([])
+  const page = ref(0)
+  const status = ref<ListStatus>('idle')
+  let generation = 0
+
+  async function loadNext(): Promise<void> {
+    if (status.value === 'loading' || status.value === 'done') return
+    const mine = generation
+    const next = page.value + 1
+    status.value = 'loading'
+    let got: readonly T[]
+    try {
+      got = await fetchPage(next)
+    } catch {
+      if (mine === generation) status.value = 'error'
+      return
+    }
+    if (mine !== generation) return
+    const list = Array.isArray(got) ? got : []
+    rows.value = next === 1 ? [...list] : [...rows.value, ...list]
+    page.value = next
+    status.value = list.length < PAGE_SIZE ? 'done' : 'idle'
+  }
+
+  /** Clears the list and loads page 1 again. */
+  function reset(): Promise<void> {
+    generation++
+    rows.value = []
+    page.value = 0
+    status.value = 'idle'
+    return loadNext()
+  }
+
+  function retry(): Promise<void> {
+    if (status.value === 'error') status.value = 'idle'
+    return loadNext()
+  }
+
+  useReachBottom(() => void retry())
+
+  /** Bind to Vant's List: v-bind="list.bind". */
+  const bind = computed(() => ({
+    loading: status.value === 'loading',
+    finished: status.value === 'done',
+    error: status.value === 'error',
+    finishedText: rows.value.length ? '没有更多了' : '',
+    errorText: '请求失败，点击重新加载',
+    immediateCheck: false,
+    onLoad: () => void retry(),
+    'onUpdate:error': () => void retry(),
+  }))
+
+  return { rows, page, status, loadNext, reset, retry, bind }
+}

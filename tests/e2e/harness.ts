@@ -1,0 +1,120 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { createGateway, type Gateway } from '../../gateway/server'
+import { DEMO_PASSWORD } from '../../gateway/model/seed'
+import type { Faults } from '../../gateway/faults'
+
+const dist = fileURLToPath(new URL('../../dist', import.meta.url))
+
+export const TOP_AGENT = '13800000000'
+export const SUB_AGENT = '13800000001'
+export const INIT_AGENT = '13800000009'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+export interface Stand {
+  url: string
+  gateway: Gateway
+  browser: Browser
+  /** Sets faults of the stand-in for the calls that follow. */
+  faults(faults: Partial<Faults>): void
+  close(): Promise<void>
+}
+
+/** Starts a stand-in gateway serving the built app on a free port, and a browser. */
+export async function startStand(): Promise<Stand> {
+  if (!existsSync(dist)) throw new Error('dist/ is missing: run vite build first')
+  const gateway = createGateway({ appFolder: dist, faults: { latency: 0 } })
+  await gateway.app.listen({ port: 0, host: '127.0.0.1' })
+  const address = gateway.app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    gateway,
+    browser,
+    faults: (faults) => {
+      void gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload: faults })
+    },
+    close: async () => {
+      await browser.close()
+      await gateway.app.close()
+    },
+  }
+}
+
+/** A phone: Android user agent, touch, 390 x 844. */
+export async function openPhone(
+  stand: Stand,
+  storage: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stand.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+  }, storage)
+  const page = await context.newPage()
+  await page.goto(stand.url)
+  return { context, page }
+}
+
+/** Logs in through the login screen and waits for the home frame. */
+export async function logIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(username)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByLabel('同意协议').click()
+  await page.getByText('服务商登录').click()
+  await page.locator('.van-tabbar').waitFor()
+}
+
+/** Opens the app already logged in as the agent. */
+export async function openLoggedIn(
+  stand: Stand,
+  username: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(stand)
+  await logIn(phone.page, username)
+  return phone
+}
+
+/** The text of the toast on screen. */
+export function toastText(page: Page) {
+  return page.locator('.van-toast:visible .van-toast__text').last()
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.page:not(.covered)')
+}

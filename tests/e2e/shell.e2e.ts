@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  INIT_AGENT,
+  TOP_AGENT,
+  logIn,
+  openPhone,
+  startStand,
+  toastText,
+  topPage,
+  type Stand,
+} from './harness'
+
+let stand: Stand
+beforeAll(async () => {
+  stand = await startStand()
+})
+afterAll(() => stand.close())
+
+describe('start and login', () => {
+  it('opens the login screen on a fresh start', async () => {
+    const { page, context } = await openPhone(stand)
+    await expect(page.getByRole('heading', { name: '登录' }).isVisible()).resolves.toBe(true)
+    expect(await page.locator('#splash').count()).toBe(0)
+    await context.close()
+  })
+
+  it('runs the login checks in their order', async () => {
+    const { page, context } = await openPhone(stand)
+    const button = page.getByText('服务商登录')
+    await page.getByPlaceholder('请输入账号').fill(TOP_AGENT)
+    await page.getByPlaceholder('请输入密码').fill('x')
+    await button.click()
+    await expect.poll(() => toastText(page).textContent()).toBe('请先阅读并同意隐私政策协议')
+    await page.getByLabel('同意协议').click()
+    await page.getByPlaceholder('请输入账号').fill('')
+    await button.click()
+    await expect.poll(() => toastText(page).textContent()).toBe('请输入服务商手机号')
+    await page.getByPlaceholder('请输入账号').fill('138-0000 0000')
+    await page.getByPlaceholder('请输入密码').fill('')
+    await button.click()
+    await expect.poll(() => toastText(page).textContent()).toBe('请输入服务商密码')
+    await page.getByPlaceholder('请输入密码').fill('wrong')
+    await button.click()
+    await expect.poll(() => toastText(page).textContent()).toBe('账号或密码错误')
+    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('138-0000 0000')
+    await context.close()
+  })
+
+  it('logs in to the home frame and the back key stays there', async () => {
+    const { page, context } = await openPhone(stand)
+    await logIn(page, '138 0000-0000')
+    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'))
+    expect(stored.agentNo).toBe('V10000001')
+    expect(await page.evaluate(() => localStorage.getItem('identity'))).toBe('1')
+    expect(page.url()).toContain('#/pages/home')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await page.getByRole('heading', { name: '登录' }).count()).toBe(0)
+    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
+    await context.close()
+  })
+
+  it('switches tabs with their titles and right-hand buttons', async () => {
+    const { page, context } = await openPhone(stand)
+    await logIn(page, INIT_AGENT)
+    await page.locator('.van-tabbar-item', { hasText: '服务商' }).click()
+    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('服务商')
+    expect(await page.locator('.top-bar .bar-right img').count()).toBe(0)
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.getByRole('button', { name: '设置' }).click()
+    await expect.poll(() => topPage(page).locator('.title-bar .title').textContent()).toBe('设置')
+    await page.goBack()
+    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('我的')
+    await context.close()
+  })
+
+  it('opens home with a rejected token and the login screen 1.5 s later', async () => {
+    const stale = {
+      token: 'expired-token',
+      agentNo: 'V10000001',
+      status: 'SUCCESS',
+      username: TOP_AGENT,
+      agentName: '旧登录',
+    }
+    const { page, context } = await openPhone(stand, { userinfo: stale })
+    await page.locator('.van-tabbar').waitFor()
+    const started = Date.now()
+    await page.getByRole('heading', { name: '登录' }).waitFor({ timeout: 8000 })
+    expect(Date.now() - started).toBeGreaterThan(700)
+    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
+    expect(await page.locator('section.page').count()).toBe(1)
+    await context.close()
+  })
+})
