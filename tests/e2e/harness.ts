@@ -6,7 +6,7 @@ import { createGateway, type Gateway } from '../../gateway/server'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import type { Faults } from '../../gateway/faults'
 
-const dist = fileURLToPath(new URL('../../dist', import.meta.url))
+const dist = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
 export const TOP_AGENT = '13800000000'
 export const SUB_AGENT = '13800000001'
