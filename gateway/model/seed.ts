@@ -64,6 +64,8 @@ function seedAgents(random: Random): Agent[] {
   for (let i = 1; i <= 12; i++) agents.push(agent(random, i, top.agentNo, 2))
   const init = agent(random, 9, top.agentNo, 2)
   agents[9] = { ...init, status: 'INIT', agentName: '待实名服务商', legalPerson: '' }
+  // The sub-agent demo login has a payment password; the top agent sets its own in the app.
+  agents[1] = { ...(agents[1] as Agent), payPwd: '123456' }
   let index = 13
   for (const parent of agents.slice(1, 5)) {
     for (let j = 0; j < 3; j++) {
