@@ -4,9 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { staticFolder } from './scripts/static-folder'
-import { checkGatewayOrigin } from './scripts/check-origin'
-import { chunkSizes } from './scripts/chunk-sizes'
+import { staticFolder } from './scripts/static-folder.ts'
+import { checkGatewayOrigin } from './scripts/check-origin.ts'
+import { chunkSizes } from './scripts/chunk-sizes.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -48,6 +48,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'gateway/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
