@@ -25,7 +25,8 @@ function inlineIconFontOnly(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteVars(process.env) }
+  // loadEnv lets VITE_ variables of the environment override .env
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production')
     checkGatewayOrigin(env.VITE_GATEWAY_ORIGIN ?? '')
   return {
@@ -52,14 +53,6 @@ export default defineConfig(({ command, mode }) => {
     },
   }
 })
-
-function pickViteVars(source: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(source).filter(
-      (entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined,
-    ),
-  )
-}
 
 function versionCode(version: string): number {
   const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number)
