@@ -12,3 +12,56 @@ export interface TerminalFilter {
 export function emptyFilter(): TerminalFilter {
   return { posSnOrTusn: '', status: '', isActivate: '', actCodeId: '', actCode: '' }
 }
+
+/** An activity offered by the filter panel (reply of findAll). */
+export interface Activity {
+  id: string
+  name: string
+}
+
+export interface FilterOption {
+  label: string
+  value: string
+}
+
+/** The first activity option; submitting it restricts nothing. */
+export const ALL_ACTIVITIES: Activity = { id: '', name: '全部活动' }
+
+export const STATUS_OPTIONS: readonly FilterOption[] = [
+  { label: '全部', value: '' },
+  { label: '已绑定', value: 'TRANS' },
+  { label: '未绑定', value: 'ASSIGN' },
+]
+
+export const ACTIVATE_OPTIONS: readonly FilterOption[] = [
+  { label: '全部', value: '' },
+  { label: '已激活', value: 'Y' },
+  { label: '未激活', value: 'N' },
+]
+
+/** The activity options: "全部活动" first, then the reply's entries that carry an id and a name. */
+export function activityOptions(reply: unknown): Activity[] {
+  const entries = Array.isArray(reply) ? (reply as unknown[]) : []
+  const activities = entries.flatMap((entry) => {
+    if (!entry || typeof entry !== 'object') return []
+    const { id, name } = entry as Record<string, unknown>
+    if (id === undefined || id === null || name === undefined || name === null) return []
+    return [{ id: String(id), name: String(name) }]
+  })
+  return [ALL_ACTIVITIES, ...activities]
+}
+
+/** Clears every choice of the panel; the typed text stays. */
+export function resetChoices(filter: TerminalFilter): TerminalFilter {
+  return { ...emptyFilter(), posSnOrTusn: filter.posSnOrTusn }
+}
+
+/** The record a submit reports: "全部活动" restricts nothing, so its name goes out empty. */
+export function submittedFilter(filter: TerminalFilter): TerminalFilter {
+  return { ...filter, actCode: filter.actCode === ALL_ACTIVITIES.name ? '' : filter.actCode }
+}
+
+/** Only a CODE_128 bar code is a TUSN. */
+export function isTusnCode(scanType: string): boolean {
+  return scanType === 'CODE_128'
+}
