@@ -1,5 +1,6 @@
 import type { Family } from './routes'
 import { login } from './login'
+import { terminal } from './terminal'
 
 /** Every family of endpoints the stand-in answers. */
-export const families: Family[] = [login]
+export const families: Family[] = [login, terminal]

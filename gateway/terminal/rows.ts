@@ -1,0 +1,106 @@
+import type { Agent, Model, Terminal } from '../model/types'
+
+/** A terminal as the list and detail endpoints send it. */
+export type TerminalRow = Omit<Terminal, 'holder'> & { IS_SELF: string }
+
+export interface TerminalQuery {
+  posSnOrTusn: string
+  status: string
+  isActivate: string
+  actCodeId: string
+}
+
+export function ownTerminals(model: Model, agent: Agent): Terminal[] {
+  return model.terminals.filter((t) => t.holder === agent.agentNo)
+}
+
+/** The agent and every agent below it. */
+export function treeOf(model: Model, agent: Agent): Set<string> {
+  const tree = new Set([agent.agentNo])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const a of model.agents) {
+      if (!tree.has(a.agentNo) && tree.has(a.parentNo)) {
+        tree.add(a.agentNo)
+        grew = true
+      }
+    }
+  }
+  return tree
+}
+
+export function matchesQuery(terminal: Terminal, query: TerminalQuery): boolean {
+  const typed = query.posSnOrTusn.trim().toUpperCase()
+  if (
+    typed &&
+    !terminal.TUSN.toUpperCase().includes(typed) &&
+    !terminal.POS_SN.toUpperCase().includes(typed)
+  )
+    return false
+  if (query.status && terminal.STATUS !== query.status) return false
+  if (query.isActivate && terminal.IS_ACTIVATE !== query.isActivate) return false
+  if (query.actCodeId && terminal.ACT_CODE_ID !== query.actCodeId) return false
+  return true
+}
+
+export function rowOf(terminal: Terminal, agent: Agent): TerminalRow {
+  const { holder, ...row } = terminal
+  return { ...row, IS_SELF: holder === agent.agentNo ? 'Y' : 'N' }
+}
+
+/** Terminals whose activity may still be set: held by the agent and not yet activated. */
+export function canSetActivity(terminal: Terminal): boolean {
+  return terminal.IS_ACTIVATE !== 'Y'
+}
+
+function serial(terminal: Terminal): number {
+  return Number(terminal.TUSN.replace(/\D/g, '')) || 0
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Times the detail screen shows, derived from the serial so every run shows the same: a bound
+ * terminal has a bind time (as seconds, as the gateway sends some), an activated one an
+ * activation time (as dashed text).
+ */
+export function detailOf(terminal: Terminal, agent: Agent) {
+  const n = serial(terminal)
+  const bound = terminal.STATUS === 'TRANS'
+  const activated = terminal.IS_ACTIVATE === 'Y'
+  const bindSeconds = 1760000000 + (n % 5000000)
+  const activation = new Date((bindSeconds + 3600 + (n % 86400)) * 1000)
+  const activityTime =
+    `${activation.getUTCFullYear()}-${pad(activation.getUTCMonth() + 1)}-${pad(activation.getUTCDate())} ` +
+    `${pad(activation.getUTCHours())}:${pad(activation.getUTCMinutes())}:${pad(activation.getUTCSeconds())}`
+  return {
+    ...rowOf(terminal, agent),
+    BIND_TIME: bound ? bindSeconds : '',
+    ACTIVITY_TIME: bound && activated ? activityTime : '',
+  }
+}
+
+/** Figures of the hub header and the statistics screen. */
+export function categoryFigures(own: readonly Terminal[]) {
+  const of = (use: string) => own.filter((t) => t.USE_TYPE === use)
+  const activated = (list: readonly Terminal[]) => list.filter((t) => t.IS_ACTIVATE === 'Y').length
+  return {
+    TOTAL_NUM: own.length,
+    DQPOS_NUM: of('DQPOS').length,
+    CTPOS_NUM: of('CTPOS').length,
+    ACT_DQPOS_NUM: activated(of('DQPOS')),
+    ACT_CTPOS_NUM: activated(of('CTPOS')),
+  }
+}
+
+export function activationFigures(model: Model, agent: Agent) {
+  const tree = treeOf(model, agent)
+  const inTree = model.terminals.filter((t) => tree.has(t.holder))
+  const own = inTree.filter((t) => t.holder === agent.agentNo)
+  return {
+    actCount: inTree.filter((t) => t.IS_ACTIVATE === 'Y').length,
+    actSelfCount: own.filter((t) => t.IS_ACTIVATE === 'Y').length,
+    actNoSelfCount: own.filter((t) => t.STATUS === 'TRANS').length,
+  }
+}
