@@ -1,6 +1,7 @@
 import type { Family } from './routes'
 import { login } from './login'
+import { account } from './account'
 import { terminal } from './terminal'
 
 /** Every family of endpoints the stand-in answers. */
-export const families: Family[] = [login, terminal]
+export const families: Family[] = [login, account, terminal]

@@ -1,0 +1,107 @@
+import { familyState } from '../model/seed'
+import type { Agent, Model } from '../model/types'
+import { seedHistory } from './seedHistory'
+
+export interface WalletAccount {
+  accountName: string
+  accountType: string
+  businessCode: string
+  /** The history type of a withdrawal from this account. */
+  withdrawBizType: string
+  /** Cents. */
+  balance: number
+  /** Cents held back from withdrawal. */
+  frozen: number
+}
+
+export interface HistoryRow {
+  bizType: string
+  remark: string
+  fundSymbol: 'ADD' | 'SUBTRACT'
+  /** Cents. */
+  amount: number
+  createTime: string
+  haveDetail: 'Y' | 'N'
+  transOrder: string
+}
+
+export interface Withdrawal {
+  agentNo: string
+  transOrder: string
+  status: string
+  statusDesc: string
+  /** Cents. */
+  amount: number
+  fee: number
+  bankName: string
+  bankAccountNo: string
+  withdrawTime: string
+}
+
+export interface Deduction {
+  agentNo: string
+  transOrder: string
+  amount: number
+  accountTypeName: string
+  posSn: string
+  /** Milliseconds. */
+  createTime: number
+}
+
+export interface WalletState {
+  accounts: Map<string, WalletAccount[]>
+  /** Newest first, per agent. */
+  history: Map<string, HistoryRow[]>
+  withdrawals: Map<string, Withdrawal>
+  deductions: Map<string, Deduction>
+  serial: number
+}
+
+const ACCOUNT_KINDS = [
+  ['交易分润账户', 'PROFIT', 'PROFIT_WD', 'PROFIT_WITHDRAW'],
+  ['激活返现账户', 'ACTIVE', 'ACTIVE_WD', 'ACTIVE_WITHDRAW'],
+  ['流量卡返现账户', 'SIM', 'SIM_WD', 'SIM_WITHDRAW'],
+  ['奖励账户', 'REWARD', 'REWARD_WD', 'REWARD_WITHDRAW'],
+  ['税筹返现账户', 'TAX', 'TAX_WD', 'TAX_WITHDRAW'],
+  ['商户奖励账户', 'CUST', 'CUST_WD', 'REWARD_WITHDRAW'],
+] as const
+
+/** Balances in cents per account kind; the top agent has all six accounts, others five. */
+const TOP_BALANCES = [1286045, 320000, 850, 150000, 0, 62030]
+const TOP_FROZEN = [0, 0, 0, 30000, 0, 0]
+
+function accountsOf(agent: Agent, index: number): WalletAccount[] {
+  const top = agent.level === 1
+  const balances = top
+    ? TOP_BALANCES
+    : [235080 + index * 1111, 60000, 4550, index % 2 ? 0 : 20000, 12000]
+  return balances.map((balance, k) => {
+    const [accountName, accountType, businessCode, withdrawBizType] = ACCOUNT_KINDS[k]!
+    const frozen = top ? (TOP_FROZEN[k] ?? 0) : 0
+    return { accountName, accountType, businessCode, withdrawBizType, balance, frozen }
+  })
+}
+
+function create(model: Model): WalletState {
+  const state: WalletState = {
+    accounts: new Map(),
+    history: new Map(),
+    withdrawals: new Map(),
+    deductions: new Map(),
+    serial: 1,
+  }
+  model.agents.forEach((agent, index) => {
+    state.accounts.set(agent.agentNo, accountsOf(agent, index))
+    state.history.set(agent.agentNo, seedHistory(state, agent, agent.level === 1 ? 1 : 0.3))
+  })
+  return state
+}
+
+export function walletState(model: Model): WalletState {
+  return familyState(model, 'wallet', create)
+}
+
+export function nextOrder(state: WalletState, prefix: string, at: Date): string {
+  const day = at.toISOString().slice(0, 10).replace(/-/g, '')
+  return `${prefix}${day}${String(state.serial++).padStart(6, '0')}`
+}

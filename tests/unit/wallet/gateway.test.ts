@@ -1,0 +1,224 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { constants, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { createGateway, type Gateway } from '../../../gateway/server'
+import { DEMO_PASSWORD } from '../../../gateway/model/seed'
+
+const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
+const encrypt = (text: string) =>
+  publicEncrypt(
+    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text),
+  ).toString('base64')
+
+const TOP = '13800000000'
+const SUB = '13800000001'
+
+let gateway: Gateway
+beforeEach(() => {
+  gateway = createGateway({ faults: { latency: 0 } })
+})
+afterEach(() => gateway.app.close())
+
+async function post(path: string, payload: object, token: string) {
+  const reply = await gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway' + path,
+    payload,
+    headers: { Token: token },
+  })
+  return reply.json()
+}
+
+async function tokenOf(username: string): Promise<string> {
+  const reply = await gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway/login',
+    payload: { username, password: encrypt(DEMO_PASSWORD) },
+  })
+  return reply.json().object.token
+}
+
+async function profitAccount(token: string) {
+  const { object } = await post('/account/accountList', {}, token)
+  return object.find((a: { accountType: string }) => a.accountType === 'PROFIT')
+}
+
+describe('wallet accounts', () => {
+  it('gives the top agent six accounts whose balances add up to the total', async () => {
+    const token = await tokenOf(TOP)
+    const { object: accounts } = await post('/account/accountList', {}, token)
+    expect(accounts).toHaveLength(6)
+    expect(accounts[0]).toMatchObject({
+      accountName: expect.any(String),
+      aviBal: expect.stringMatching(/^\d+\.\d\d$/),
+      businessCode: expect.any(String),
+      accountType: expect.any(String),
+    })
+    const sum = accounts.reduce((total: number, a: { balance: number }) => total + a.balance, 0)
+    const { object } = await post('/account/accountBalAll', {}, token)
+    expect(Number(object.balance)).toBeCloseTo(sum, 2)
+  })
+
+  it('answers limits per account and refuses an unknown one', async () => {
+    const token = await tokenOf(TOP)
+    const limits = await post('/account/withdrawLimitNew', { businessCode: 'PROFIT_WD' }, token)
+    expect(limits.object).toEqual({ remitMin: '10.00', remitMax: '50000.00' })
+    const unknown = await post('/account/withdrawLimitNew', { businessCode: 'NOPE' }, token)
+    expect(unknown.code).toBe(500)
+  })
+
+  it.each([
+    ['100', { amount: '100.00', fee: '11.00' }],
+    [100.5, { amount: '100.50', fee: '11.04' }],
+    ['12.', { amount: '12.00', fee: '3.96' }],
+  ])('calculates the fee of %j', async (amount, answer) => {
+    const token = await tokenOf(TOP)
+    const reply = await post('/account/preCalcFeeNew', { businessCode: 'PROFIT_WD', amount }, token)
+    expect(reply.object).toEqual(answer)
+  })
+
+  it.each(['abc', '1.005', '-5', '', null])('refuses the fee of %j', async (amount) => {
+    const token = await tokenOf(TOP)
+    const reply = await post('/account/preCalcFeeNew', { businessCode: 'PROFIT_WD', amount }, token)
+    expect(reply.code).toBe(500)
+  })
+})
+
+describe('withdrawal', () => {
+  it('tells who has a payment password', async () => {
+    expect((await post('/account/payPwdExist', {}, await tokenOf(TOP))).object.isExist).toBe('NO')
+    expect((await post('/account/payPwdExist', {}, await tokenOf(SUB))).object.isExist).toBe('YES')
+  })
+
+  it('lowers the balance and adds a history row with its detail', async () => {
+    const token = await tokenOf(SUB)
+    const before = await profitAccount(token)
+    const reply = await post(
+      '/account/withDrawNew',
+      { accountType: 'PROFIT', payPwd: encrypt('123456'), amount: '100', fee: '11.00' },
+      token,
+    )
+    expect(reply.code).toBe(200)
+    const transOrder = reply.object.transOrder
+    const after = await profitAccount(token)
+    expect(after.balance).toBeCloseTo(before.balance - 100, 2)
+
+    const detail = await post('/account/withdrawDetail', { transOrder }, token)
+    expect(detail.object).toMatchObject({
+      status: 'SUCCESS',
+      dpayAmount: '89.00',
+      transOrder,
+      bankName: expect.any(String),
+      bankAccountNo: expect.stringContaining('****'),
+    })
+    const month = detail.object.withdrawTime.slice(0, 7)
+    const history = await post(
+      '/account/queryAccHisNew',
+      { countMonth: month, bizType: '', currentPage: 1 },
+      token,
+    )
+    expect(history.object.dataList[0]).toMatchObject({
+      transOrder,
+      bizType: 'PROFIT_WITHDRAW',
+      fundSymbol: 'SUBTRACT',
+      transAmt: '100.00',
+      haveDetail: 'Y',
+    })
+    expect(history.object.monthList).toContain(month)
+  })
+
+  it.each([
+    ['a wrong payment password', { payPwd: encrypt('654321') }, 500, '支付密码错误'],
+    ['a password in the clear', { payPwd: '123456' }, 500, '支付密码错误'],
+    ['an amount below the limit', { amount: '9.99', fee: '3.80' }, 500, '提现金额超出限额'],
+    ['an amount above the balance', { amount: '40000', fee: '3203.00' }, 500, '可用余额不足'],
+    ['a fee that is not the calculated one', { fee: '0' }, 91, '服务费已变更，请重新提交'],
+    ['an unknown account', { accountType: 'NOPE' }, 500, '提现账户不存在'],
+  ])('refuses %s and keeps the balance', async (_case, change, code, message) => {
+    const token = await tokenOf(SUB)
+    const before = await profitAccount(token)
+    const payload = {
+      accountType: 'PROFIT',
+      payPwd: encrypt('123456'),
+      amount: '100',
+      fee: '11.00',
+    }
+    const reply = await post('/account/withDrawNew', { ...payload, ...change }, token)
+    expect(reply).toMatchObject({ code, message })
+    expect((await profitAccount(token)).balance).toBe(before.balance)
+  })
+
+  it('refuses an agent without a payment password', async () => {
+    const token = await tokenOf(TOP)
+    const reply = await post(
+      '/account/withDrawNew',
+      { accountType: 'PROFIT', payPwd: encrypt(''), amount: '100', fee: '11.00' },
+      token,
+    )
+    expect(reply.message).toBe('请先设置支付密码')
+  })
+
+  it("keeps another agent's records to itself", async () => {
+    const top = await tokenOf(TOP)
+    const page = await post(
+      '/account/queryAccHisNew',
+      { countMonth: '2026-12', bizType: 'PROFIT_WITHDRAW', currentPage: 1 },
+      top,
+    )
+    const transOrder = page.object.dataList[0].transOrder
+    expect((await post('/account/withdrawDetail', { transOrder }, top)).code).toBe(200)
+    expect((await post('/account/withdrawDetail', { transOrder }, await tokenOf(SUB))).code).toBe(
+      500,
+    )
+  })
+})
+
+describe('account history', () => {
+  it('starts its type list with 全部', async () => {
+    const { object } = await post('/account/bizTypeList', {}, await tokenOf(TOP))
+    expect(object[0]).toEqual({ bizType: '', bizName: '全部' })
+    expect(object.map((t: { bizType: string }) => t.bizType)).toContain('DEDUCT_UNACT')
+  })
+
+  it('pages the top agent past ten rows, newest first, and has an empty month', async () => {
+    const token = await tokenOf(TOP)
+    const ask = (countMonth: string, currentPage: number) =>
+      post('/account/queryAccHisNew', { bizType: '', countMonth, currentPage }, token)
+    const first = await ask('2026-12', 1)
+    const third = await ask('2026-12', 3)
+    expect(first.object.dataList).toHaveLength(10)
+    expect(third.object.dataList.length).toBeLessThan(10)
+    const times = first.object.dataList.map((row: { createTime: string }) => row.createTime)
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(first.object.monthList).toEqual(
+      expect.arrayContaining(['2026-12', '2026-09', '2026-07']),
+    )
+    expect((await ask('2026-09', 1)).object.dataList).toEqual([])
+  })
+
+  it('filters by type and answers the detail of a deduction', async () => {
+    const token = await tokenOf(TOP)
+    const { object } = await post(
+      '/account/queryAccHisNew',
+      { bizType: 'DEDUCT_UNACT', countMonth: '2026-12', currentPage: 1 },
+      token,
+    )
+    expect(object.dataList.length).toBeGreaterThan(0)
+    expect(
+      object.dataList.every((row: { bizType: string }) => row.bizType === 'DEDUCT_UNACT'),
+    ).toBe(true)
+    const detail = await post(
+      '/account/deductDetail',
+      { transOrder: object.dataList[0].transOrder },
+      token,
+    )
+    expect(detail.object).toMatchObject({
+      amount: expect.stringMatching(/^\d+\.\d\d$/),
+      accountTypeName: expect.any(String),
+      posSn: expect.any(String),
+      createTime: expect.any(Number),
+    })
+  })
+})

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { wholeBalance, withdrawRefusal } from '@/pages/personal/wallet/withdrawCheck'
+
+const limits = { remitMin: '10.00', remitMax: '500' }
+const EMPTY = '请输入金额'
+const RANGE = '请输入提现金额范围内金额'
+const SHORT = '余额不足'
+
+describe('withdrawal checks', () => {
+  it.each([
+    ['an empty field', '', limits, 1000, EMPTY],
+    ['blanks only', '  ', limits, 1000, EMPTY],
+    ['zero typed', '0', limits, 1000, EMPTY],
+    ['zero from 全部提取', 0, limits, 0, EMPTY],
+    ['a lone dot', '.', limits, 1000, EMPTY],
+    ['a negative amount', '-20', limits, 1000, EMPTY],
+    ['the lower bound', '10', limits, 1000, undefined],
+    ['one cent below the lower bound', '9.99', limits, 1000, RANGE],
+    ['the upper bound', '500.00', limits, 1000, undefined],
+    ['one cent above the upper bound', '500.01', limits, 1000, RANGE],
+    ['above the balance, inside the range', '300', limits, 299.99, SHORT],
+    ['out of range and above the balance: range first', '600', limits, 5, RANGE],
+    ['exactly the balance', 299.99, limits, '299.99', undefined],
+    ['no limits yet, above the balance', '60000', undefined, 100, SHORT],
+    ['no limits yet, inside the balance', '5', undefined, 100, undefined],
+    ['empty limits', '5', { remitMin: '', remitMax: null }, 100, undefined],
+    ['only an upper bound', '501', { remitMax: 500 }, 1000, RANGE],
+    ['empty before everything else', '', undefined, 0, EMPTY],
+    ['a balance that is no number', '20', limits, undefined, undefined],
+  ])('%s', (_case, amount, range, balance, refusal) => {
+    expect(withdrawRefusal(amount, range, balance)).toBe(refusal)
+  })
+})
+
+describe('全部提取', () => {
+  it.each([
+    ['12860.45', 12860.45],
+    [8.5, 8.5],
+    [null, 0],
+    ['abc', 0],
+  ])('takes %j as %j', (balance, amount) => {
+    expect(wholeBalance(balance)).toBe(amount)
+  })
+})
