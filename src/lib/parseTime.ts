@@ -5,7 +5,10 @@ function toDate(value: Date | string | number): Date {
   let time: string | number = value
   if (typeof time === 'string') time = /^\d+$/.test(time) ? Number(time) : time.replace(/-/g, '/')
   if (typeof time === 'number' && String(time).length === 10) time *= 1000
-  return new Date(time)
+  const date = new Date(time)
+  // "/" for "-" suits "2026-12-22 09:30:00" but spoils ISO texts such as "2026-12-22T09:30:00"
+  if (Number.isNaN(date.getTime()) && typeof value === 'string') return new Date(value)
+  return date
 }
 
 /**

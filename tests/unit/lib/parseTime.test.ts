@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { parseTime } from '@/lib/parseTime'
+
+// Before any date of the tables is made: the expected texts are China Standard Time.
+process.env.TZ = 'Asia/Shanghai'
+
+describe('parseTime', () => {
+  it.each([
+    ['a 10-digit number as seconds', 1766000000, '2025-12-18 03:33:20'],
+    ['a 10-digit text as seconds', '1766000000', '2025-12-18 03:33:20'],
+    ['a 13-digit number as milliseconds', 1766000000000, '2025-12-18 03:33:20'],
+    ['a 13-digit text as milliseconds', '1766000000000', '2025-12-18 03:33:20'],
+    ['a 9-digit number as milliseconds', 123456789, '1970-01-02 18:17:36'],
+    ['a dashed text', '2026-12-22 09:05:03', '2026-12-22 09:05:03'],
+    ['a dashed text without leading zeros', '2026-1-5 3:4:5', '2026-01-05 03:04:05'],
+    ['a dashed date alone, at midnight', '2026-12-22', '2026-12-22 00:00:00'],
+    ['a slashed text', '2026/12/22 23:59:59', '2026-12-22 23:59:59'],
+    ['an ISO text', '2026-12-22T09:30:00', '2026-12-22 09:30:00'],
+    ['a date', new Date(2026, 0, 2, 3, 4, 5), '2026-01-02 03:04:05'],
+  ])('reads %s', (_what, value, shown) => {
+    expect(parseTime(value)).toBe(shown)
+  })
+
+  it.each([
+    ['{y}/{m}/{d}', '2026/12/20'],
+    ['{h}:{i}', '08:07'],
+    ['{y}年{m}月{d}日 星期{a}', '2026年12月20日 星期日'],
+    ['{a}{a}', '日日'],
+    ['no placeholders', 'no placeholders'],
+  ])('fills the pattern %s', (pattern, shown) => {
+    expect(parseTime('2026-12-20 08:07:06', pattern)).toBe(shown)
+  })
+
+  it.each([
+    ['2026-12-21', '一'],
+    ['2026-12-22', '二'],
+    ['2026-12-26', '六'],
+  ])('names the weekday of %s', (day, weekday) => {
+    expect(parseTime(day, '{a}')).toBe(weekday)
+  })
+
+  it.each([[undefined], [null], [''], ['not a time']])('gives nothing for %j', (value) => {
+    expect(parseTime(value)).toBe('')
+  })
+})

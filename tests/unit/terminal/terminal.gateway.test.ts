@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { constants, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { createGateway, type Gateway } from '../../../gateway/server'
+import { DEMO_PASSWORD } from '../../../gateway/model/seed'
+
+const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
+const encrypt = (text: string) =>
+  publicEncrypt(
+    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text),
+  ).toString('base64')
+
+type Row = Record<string, string>
+
+let gateway: Gateway
+let token: string
+beforeEach(async () => {
+  gateway = createGateway({ faults: { latency: 0 } })
+  token = await tokenOf('13800000000')
+})
+afterEach(() => gateway.app.close())
+
+async function call(path: string, payload: object = {}, as = token) {
+  const reply = await gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway' + path,
+    payload,
+    headers: as ? { Token: as } : {},
+  })
+  return reply.json()
+}
+
+async function tokenOf(username: string): Promise<string> {
+  const reply = await gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway/login',
+    payload: { username, password: encrypt(DEMO_PASSWORD) },
+  })
+  return reply.json().object.token
+}
+
+const list = (filter: object = {}, currentPage = 1) =>
+  call('/terminal/findPageList', { currentPage, ...filter }).then((r) => r.object as Row[])
+
+async function allRows(filter: object = {}): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; ; page++) {
+    const got = await list(filter, page)
+    rows.push(...got)
+    if (got.length < 10) return rows
+  }
+}
+
+describe('terminal list', () => {
+  it('pages the agent’s own terminals by ten, and its count matches the list', async () => {
+    const first = await list()
+    const second = await list({}, 2)
+    expect(first).toHaveLength(10)
+    expect(second[0]?.TUSN).not.toBe(first[0]?.TUSN)
+    const count = (await call('/terminal/findPageListCount')).object
+    expect((await allRows()).length).toBe(count)
+    expect(first.every((row) => row.IS_SELF === 'Y' && !('holder' in row))).toBe(true)
+  })
+
+  it.each([
+    [{ status: 'TRANS' }, (r: Row) => r.STATUS === 'TRANS'],
+    [
+      { status: 'ASSIGN', isActivate: 'N' },
+      (r: Row) => r.STATUS === 'ASSIGN' && r.IS_ACTIVATE === 'N',
+    ],
+    [{ actCodeId: '12' }, (r: Row) => r.ACT_NAME === '达标返现199'],
+    [{ posSnOrTusn: 'tu30000013' }, (r: Row) => r.TUSN === 'TU30000013'],
+  ])('filters by %j', async (filter, holds) => {
+    const rows = await allRows(filter)
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every(holds)).toBe(true)
+  })
+
+  it('answers an empty page past the end and for a search that finds nothing', async () => {
+    expect(await list({ posSnOrTusn: 'NOSUCH' })).toEqual([])
+    expect(await list({}, 999)).toEqual([])
+  })
+})
+
+describe('unbind', () => {
+  it('frees a bound terminal, which then counts as allocatable and unbound', async () => {
+    const [bound] = await list({ status: 'TRANS' })
+    const before = (await call('/posAssign/findByCanAllotCount')).object
+    const reply = await call('/terminal/unbind', {
+      posSn: bound!.POS_SN,
+      tusn: bound!.TUSN,
+      customerNo: bound!.CUSTOMER_NO,
+    })
+    expect(reply.code).toBe(200)
+    const [after] = await list({ posSnOrTusn: bound!.TUSN })
+    expect(after).toMatchObject({ STATUS: 'ASSIGN', CUSTOMER_NAME: '', CUSTOMER_NO: '' })
+    expect((await call('/posAssign/findByCanAllotCount')).object).toBe(before + 1)
+    const detail = (await call('/terminal/getPosDetail', { posSn: bound!.TUSN })).object
+    expect(detail.BIND_TIME).toBe('')
+  })
+
+  it.each([
+    ['an unbound terminal', async () => (await list({ status: 'ASSIGN' }))[0]!.TUSN, ''],
+    ['a terminal of another agent', async () => 'TU30015600', ''],
+    ['the wrong merchant', async () => (await list({ status: 'TRANS' }))[0]!.TUSN, 'M0'],
+  ])('refuses %s', async (_what, tusnOf, customerNo) => {
+    const reply = await call('/terminal/unbind', { tusn: await tusnOf(), customerNo })
+    expect(reply.code).not.toBe(200)
+  })
+})
+
+describe('detail and figures', () => {
+  it('sends the detail of a bound, activated terminal with its times', async () => {
+    const [row] = await list({ status: 'TRANS', isActivate: 'Y' })
+    const detail = (await call('/terminal/getPosDetail', { posSn: row!.TUSN })).object
+    expect(detail).toMatchObject({ TUSN: row!.TUSN, CUSTOMER_NAME: row!.CUSTOMER_NAME })
+    expect(String(detail.BIND_TIME)).toMatch(/^\d{10}$/)
+    expect(detail.ACTIVITY_TIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('refuses the detail of a terminal outside the agent’s tree', async () => {
+    const sub = await tokenOf('13800000001')
+    const reply = await call('/terminal/getPosDetail', { posSn: 'TU30000000' }, sub)
+    expect(reply.code).not.toBe(200)
+  })
+
+  it('keeps the hub figures consistent with the list', async () => {
+    const all = await allRows()
+    const category = (await call('/terminal/posCountCategory')).object
+    const activation = (await call('/terminal/posCount')).object
+    expect(category.TOTAL_NUM).toBe(all.length)
+    expect(category.DQPOS_NUM).toBe(all.filter((r) => r.USE_TYPE === 'DQPOS').length)
+    expect(activation).not.toHaveProperty('TOTAL_NUM')
+    expect(activation.actSelfCount).toBe(all.filter((r) => r.IS_ACTIVATE === 'Y').length)
+    expect(activation.actNoSelfCount).toBe(all.filter((r) => r.STATUS === 'TRANS').length)
+    expect(activation.actCount).toBeGreaterThanOrEqual(activation.actSelfCount)
+    const settable = (await call('/terminal/findByPosDepositCount')).object
+    expect(settable).toBe(all.filter((r) => r.IS_ACTIVATE !== 'Y').length)
+  })
+
+  it('offers the activities and tells whether the agent may bind', async () => {
+    const activities = (await call('/marktingConfig/findByTargetAndClassesId')).object
+    expect(activities).toEqual(expect.arrayContaining([{ id: '11', name: '激活返现99' }]))
+    expect((await call('/agent/findJoinClasses')).object[0].isOwn).toBe('Y')
+  })
+})
