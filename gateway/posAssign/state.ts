@@ -71,7 +71,7 @@ function seedState(model: Model): PosAssignState {
       TARGET_AGENT_NO: target.agentNo,
       TARGET_AGENT_NAME: target.agentName,
       COUNT: take.length,
-      CREATE_TIME: `2026-${pad(1 + (i % 11))}-${pad(3 + i)} 10:${pad(i)}:00`,
+      CREATE_TIME: `${new Date(Date.UTC(2026, 11, 20) - (24 - i) * 9 * 86400000).toISOString().slice(0, 10)} 10:${pad(i)}:00`,
       tusns: take.map((t) => t.TUSN),
     })
   }
