@@ -1,9 +1,25 @@
 import type { Family } from './routes'
 import { login } from './login'
+import { home } from './home'
+import { notice } from './notice'
+import { version } from './version'
+import { settle } from './settle'
+import { password } from './password'
 import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
 
 /** Every family of endpoints the stand-in answers. */
-export const families: Family[] = [login, account, terminal, posAssign, agent]
+export const families: Family[] = [
+  login,
+  home,
+  notice,
+  version,
+  account,
+  terminal,
+  posAssign,
+  agent,
+  settle,
+  password,
+]

@@ -1,0 +1,121 @@
+import { fail, ok, text } from './envelope'
+import { familyState } from './model/seed'
+import type { Model } from './model/types'
+import type { Family } from './routes'
+import { decryptPassword } from './rsa'
+import { expireTokens } from './sessions'
+
+const CODE_LIFE = 5 * 60 * 1000
+const VERIFIED_LIFE = 10 * 60 * 1000
+const MAX_TRIES = 5
+const LOGIN_PASSWORD = /^[\x21-\x7e]{6,18}$/
+const PAY_PASSWORD = /^\d{6}$/
+
+interface SentCode {
+  expires: number
+  tries: number
+}
+
+interface PasswordState {
+  /** Codes sent, by purpose and phone ("pay:138…", "reset:138…"). */
+  codes: Map<string, SentCode>
+  /** Agents that proved their phone for a new payment password, until when. */
+  payVerified: Map<string, number>
+}
+
+function state(model: Model): PasswordState {
+  return familyState(model, 'password', () => ({ codes: new Map(), payVerified: new Map() }))
+}
+
+function sendCode(model: Model, slot: string): void {
+  state(model).codes.set(slot, { expires: Date.now() + CODE_LIFE, tries: 0 })
+}
+
+/** Checks a code sent earlier; wrong guesses use it up after a few tries. */
+function codeRefusal(model: Model, slot: string, code: string): string | undefined {
+  const codes = state(model).codes
+  const sent = codes.get(slot)
+  if (!sent || sent.expires < Date.now()) return '验证码已失效，请重新获取'
+  if (code !== model.smsCode) {
+    if (++sent.tries >= MAX_TRIES) codes.delete(slot)
+    return '验证码错误'
+  }
+  return undefined
+}
+
+export const password: Family = (routes) => {
+  // Payment-password codes go only to the number the agent logged in with.
+  routes.add('/account/sendSmsInfo', ({ agent, data, model }) => {
+    if (text(data.username) !== agent.username) return fail('手机号与登录账号不一致')
+    sendCode(model, `pay:${agent.username}`)
+    return ok(null, '验证码已发送')
+  })
+
+  routes.add('/account/checkSmsInfo', ({ agent, data, model }) => {
+    if (text(data.username) !== agent.username) return fail('手机号与登录账号不一致')
+    const refusal = codeRefusal(model, `pay:${agent.username}`, text(data.smsCode))
+    if (refusal) return fail(refusal)
+    state(model).codes.delete(`pay:${agent.username}`)
+    state(model).payVerified.set(agent.agentNo, Date.now() + VERIFIED_LIFE)
+    return ok(null, '验证成功')
+  })
+
+  routes.add('/account/settPayPwd', ({ agent, data, model }) => {
+    const verified = state(model).payVerified.get(agent.agentNo) ?? 0
+    if (verified < Date.now()) return fail('请先验证手机号')
+    const payPwd = decryptPassword(data.payPwd)
+    if (payPwd === undefined || !PAY_PASSWORD.test(payPwd)) return fail('支付密码须为6位数字')
+    agent.payPwd = payPwd
+    state(model).payVerified.delete(agent.agentNo)
+    return ok(null, '设置成功')
+  })
+
+  routes.add(
+    '/operator/loseLoginPassSecurityCode',
+    ({ data, model }) => {
+      const username = text(data.username)
+      if (!model.agents.some((a) => a.username === username)) return fail('该手机号未注册')
+      sendCode(model, `reset:${username}`)
+      return ok(null, '验证码已发送')
+    },
+    { public: true },
+  )
+
+  routes.add(
+    '/securityCode/securityCodeValid',
+    ({ data, model }) => {
+      const refusal = codeRefusal(model, `reset:${text(data.username)}`, text(data.securityCode))
+      return refusal ? fail(refusal) : ok(null, '验证成功')
+    },
+    { public: true },
+  )
+
+  routes.add(
+    '/operator/loseLoginPassword',
+    ({ data, model }) => {
+      const username = text(data.username)
+      const agent = model.agents.find((a) => a.username === username)
+      if (!agent) return fail('该手机号未注册')
+      const refusal = codeRefusal(model, `reset:${username}`, text(data.securityCode))
+      if (refusal) return fail(refusal)
+      const newPassword = decryptPassword(data.newPassword)
+      if (newPassword === undefined || !LOGIN_PASSWORD.test(newPassword))
+        return fail('密码须为6-18位数字、字母、符号组合')
+      agent.password = newPassword
+      state(model).codes.delete(`reset:${username}`)
+      return ok(null, '重置成功')
+    },
+    { public: true },
+  )
+
+  routes.add('/operator/modifyLoginPassword', ({ agent, data, model }) => {
+    if (text(data.username) !== agent.username) return fail('账号与登录账号不一致')
+    if (decryptPassword(data.oldPassword) !== agent.password) return fail('原密码错误')
+    const newPassword = decryptPassword(data.newPassword)
+    if (newPassword === undefined || !LOGIN_PASSWORD.test(newPassword))
+      return fail('密码须为6-18位数字、字母、符号组合')
+    agent.password = newPassword
+    expireTokens(model, agent.agentNo)
+    return ok(null, '修改成功')
+  })
+}
