@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/account'
+import { open } from '@/app/host'
+import { showModal } from '@/platform/modal'
+import { toast } from '@/platform/toast'
+import type { PasswordBoxInstance } from '@/platform/passwordBox'
+import { useWithdrawal } from '@/pages/personal/wallet/useWithdrawal'
+import type { WithdrawAmount } from '@/pages/personal/wallet/withdrawCheck'
+
+vi.mock('@/api/account', () => ({
+  payPwdExist: vi.fn(),
+  preCalcFeeNew: vi.fn(),
+  withDrawNew: vi.fn(),
+}))
+vi.mock('@/app/host', () => ({
+  open: vi.fn(),
+  buildUrl: (route: string, query: Record<string, string>) =>
+    `${route}?${new URLSearchParams(query)}`,
+}))
+vi.mock('@/platform/modal', () => ({ showModal: vi.fn() }))
+vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/platform/rsa', () => ({ encryptPassword: (text: string) => `rsa(${text})` }))
+
+const reply = (code: number, object: unknown = null, message = '') => ({ code, object, message })
+const refused = () => Promise.reject(new Error('refused'))
+
+function setUp(amount: WithdrawAmount = '100') {
+  const clear = vi.fn()
+  const withdrawal = useWithdrawal({
+    account: ref({ businessCode: 'PROFIT_WD', accountType: 'PROFIT', balance: 500 }),
+    amount: ref(amount),
+    limits: ref({ remitMin: '10', remitMax: '1000' }),
+    bankName: () => '中国银行',
+    box: ref({ clear } as unknown as PasswordBoxInstance),
+  })
+  return { withdrawal, clear }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(payPwdExist).mockResolvedValue(reply(200, { isExist: 'YES' }) as never)
+  vi.mocked(preCalcFeeNew).mockResolvedValue(
+    reply(200, { amount: '100.00', fee: '11.00' }) as never,
+  )
+})
+
+describe('confirming the amount', () => {
+  it('stops at the first refusal before asking the gateway', async () => {
+    const { withdrawal } = setUp('600')
+    await withdrawal.confirm()
+    expect(toast).toHaveBeenCalledWith('余额不足')
+    expect(payPwdExist).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, ['../payPwd/getCode?pay=1']],
+    [false, []],
+  ])(
+    'sends an agent without payment password to set one (confirmed: %s), never to the fee',
+    async (confirmed, opened) => {
+      vi.mocked(payPwdExist).mockResolvedValue(reply(200, { isExist: 'NO' }) as never)
+      vi.mocked(showModal).mockResolvedValue(confirmed)
+      const { withdrawal } = setUp()
+      await withdrawal.confirm()
+      expect(showModal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '支付密码',
+          message: '你暂未重置支付密码，请重置密码后提现',
+        }),
+      )
+      expect(vi.mocked(open).mock.calls.map(([url]) => url)).toEqual(opened)
+      expect(preCalcFeeNew).not.toHaveBeenCalled()
+      expect(withdrawal.boxShown.value).toBe(false)
+    },
+  )
+
+  it('calculates the fee for the amount and opens the box only on code 200', async () => {
+    const { withdrawal } = setUp()
+    await withdrawal.confirm()
+    expect(preCalcFeeNew).toHaveBeenCalledWith({ businessCode: 'PROFIT_WD', amount: '100' })
+    expect(withdrawal.boxShown.value).toBe(true)
+    expect(withdrawal.fee.value).toEqual({ amount: '100.00', fee: '11.00' })
+
+    vi.mocked(preCalcFeeNew).mockResolvedValue(reply(91) as never)
+    const second = setUp()
+    await second.withdrawal.confirm()
+    expect(second.withdrawal.boxShown.value).toBe(false)
+  })
+
+  it('runs one check at a time however often the button is tapped', async () => {
+    const { withdrawal } = setUp()
+    await Promise.all([withdrawal.confirm(), withdrawal.confirm()])
+    expect(payPwdExist).toHaveBeenCalledOnce()
+  })
+})
+
+describe('submitting the password', () => {
+  async function readyToSubmit() {
+    const setup = setUp()
+    await setup.withdrawal.confirm()
+    return setup
+  }
+
+  it('sends the encrypted password with the amount and the fee, then opens the result', async () => {
+    vi.mocked(withDrawNew).mockResolvedValue(reply(200, { transOrder: 'TX1' }) as never)
+    const { withdrawal, clear } = await readyToSubmit()
+    await withdrawal.submit('123456')
+    expect(withDrawNew).toHaveBeenCalledWith({
+      accountType: 'PROFIT',
+      payPwd: 'rsa(123456)',
+      amount: '100',
+      fee: '11.00',
+    })
+    expect(clear).toHaveBeenCalledOnce()
+    expect(withdrawal.boxShown.value).toBe(false)
+    expect(open).toHaveBeenCalledWith(
+      '/pages/personal/results?transOrder=TX1&bankName=%E4%B8%AD%E5%9B%BD%E9%93%B6%E8%A1%8C',
+    )
+  })
+
+  it('clears the box but keeps it open on another completed code, and says why', async () => {
+    vi.mocked(withDrawNew).mockResolvedValue(reply(91, null, '服务费已变更，请重新提交') as never)
+    const { withdrawal, clear } = await readyToSubmit()
+    await withdrawal.submit('123456')
+    expect(clear).toHaveBeenCalledOnce()
+    expect(withdrawal.boxShown.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith('服务费已变更，请重新提交')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('leaves the box and its digits alone when the call is refused', async () => {
+    vi.mocked(withDrawNew).mockImplementation(refused as never)
+    const { withdrawal, clear } = await readyToSubmit()
+    await withdrawal.submit('123456')
+    expect(clear).not.toHaveBeenCalled()
+    expect(withdrawal.boxShown.value).toBe(true)
+  })
+
+  it('sends one withdrawal while the first is on its way', async () => {
+    vi.mocked(withDrawNew).mockResolvedValue(reply(200, { transOrder: 'TX1' }) as never)
+    const { withdrawal } = await readyToSubmit()
+    await Promise.all([withdrawal.submit('123456'), withdrawal.submit('123456')])
+    expect(withDrawNew).toHaveBeenCalledOnce()
+  })
+})
