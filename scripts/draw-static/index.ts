@@ -36,7 +36,9 @@ try {
   for (const picture of pictures) {
     if (only.length && !only.some((part) => picture.path.includes(part))) continue
     const raw = await renderer.render(picture)
-    const bytes = picture.path.endsWith('.png') ? shrinkPng(raw) : raw
+    const bytes = picture.path.endsWith('.png')
+      ? shrinkPng(raw, picture.body.includes('url(#'))
+      : raw
     const file = join(root, picture.path)
     mkdirSync(dirname(file), { recursive: true })
     writeFileSync(file, bytes)

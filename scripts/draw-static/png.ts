@@ -168,8 +168,54 @@ export function encodeIndexed({ width, height, rgba }: Pixels): Buffer {
   return Buffer.concat(parts)
 }
 
-/** Re-encodes a rendered PNG with few colours, which keeps flat pictures small. */
-export function shrinkPng(png: Buffer): Buffer {
-  const small = encodeIndexed(decodePng(png))
+/** Writes pixels as a full-colour PNG, choosing each row's filter by the smallest sum of residues. */
+export function encodeTruecolour({ width, height, rgba }: Pixels): Buffer {
+  const opaque = rgba.every((v, i) => i % 4 !== 3 || v === 255)
+  const channels = opaque ? 3 : 4
+  const stride = width * channels
+  const pixels = new Uint8Array(stride * height)
+  for (let i = 0; i < width * height; i++)
+    pixels.set(rgba.subarray(i * 4, i * 4 + channels), i * channels)
+  const rows = Buffer.alloc((stride + 1) * height)
+  const candidate = new Uint8Array(stride)
+  for (let y = 0; y < height; y++) {
+    let bestScore = Infinity
+    for (let filter = 0; filter <= 4; filter++) {
+      let score = 0
+      for (let x = 0; x < stride; x++) {
+        const at = y * stride + x
+        const left = x >= channels ? pixels[at - channels] : 0
+        const up = y > 0 ? pixels[at - stride] : 0
+        const upLeft = y > 0 && x >= channels ? pixels[at - stride - channels] : 0
+        candidate[x] = (pixels[at] - predict(filter, left, up, upLeft)) & 255
+        score += candidate[x] < 128 ? candidate[x] : 256 - candidate[x]
+      }
+      if (score < bestScore) {
+        bestScore = score
+        rows[y * (stride + 1)] = filter
+        rows.set(candidate, y * (stride + 1) + 1)
+      }
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8
+  header[9] = opaque ? 2 : 6
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/**
+ * Re-encodes a rendered PNG small: flat pictures become indexed (their few colours plus edge
+ * shades fit a palette); pictures with smooth gradients stay full colour, which a palette bands.
+ */
+export function shrinkPng(png: Buffer, smooth: boolean): Buffer {
+  const pixels = decodePng(png)
+  const small = smooth ? encodeTruecolour(pixels) : encodeIndexed(pixels)
   return small.length < png.length ? small : png
 }

@@ -75,8 +75,8 @@ export function uiIcons(): Picture[] {
       height: 96,
       body:
         `<rect x="4" y="4" width="472" height="88" rx="44" fill="${colour.accent}"/>` +
-        `<g transform="translate(150 24) scale(1)">${glyph.share}</g>` +
-        label(262, 49, 34, '#fff', '立即分享'),
+        `<g transform="translate(138 20.4) scale(1.15)">${glyph.share}</g>` +
+        label(260, 49, 34, '#fff', '立即分享'),
     },
   ]
 }
