@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import {
+  allotBackConfirm,
+  allotBackRecordBySource,
+  allotBackRecordByTarget,
+  allotRecord,
+} from '@/api/terminal'
+import { open } from '@/app/host'
+import {
+  createPageContext,
+  firePageEvent,
+  firePageLoad,
+  pageKey,
+  type PageContext,
+} from '@/app/host/context'
+import AllocationRecords from '@/pages/terminal/allocationRecrod.vue'
+import CallbackRecords from '@/pages/terminal/subordinateAgentCallback.vue'
+
+vi.mock('@/api/terminal', () => ({
+  allotRecord: vi.fn(),
+  allotBackRecordBySource: vi.fn(),
+  allotBackRecordByTarget: vi.fn(),
+  allotBackConfirm: vi.fn(),
+}))
+vi.mock('@/app/host', async (actual) => ({
+  ...(await actual<typeof import('@/app/host')>()),
+  open: vi.fn(),
+}))
+
+const bills = (count: number, status = 'AUDITING') =>
+  Array.from({ length: count }, (_, i) => ({
+    BILL_NO: `B${i}`,
+    SOURCE_AGENT_NAME: '甲',
+    TARGET_AGENT_NAME: '乙',
+    COUNT: 2,
+    CREATE_TIME: 1766000000 + i,
+    BILL_STATUS: status,
+  }))
+
+// Vant's list asks for more on its own where happy-dom lays nothing out; scrolls are fired here.
+const LIST_STUB = { template: '<div><slot /></div>' }
+
+/** Answers page n with pages[n - 1]; a page given as 'fail' is refused. */
+function pagesOf(pages: (unknown[] | 'fail')[]) {
+  return (data: { currentPage: number }) => {
+    const page = pages[data.currentPage - 1] ?? []
+    return page === 'fail'
+      ? Promise.reject('refused')
+      : Promise.resolve({ code: 200, object: page })
+  }
+}
+
+function mountPage(
+  screen: object,
+  route: string,
+): { page: PageContext; wrapper: ReturnType<typeof mount> } {
+  const page = createPageContext(route, {}, '')
+  const wrapper = mount(screen, {
+    global: {
+      provide: { [pageKey as symbol]: page },
+      stubs: { 'a-loading': true, empty: true, 'van-list': LIST_STUB },
+    },
+  })
+  firePageLoad(page)
+  return { page, wrapper }
+}
+
+const pagesAsked = (fn: unknown) =>
+  vi.mocked(fn as (data: { currentPage: number }) => unknown).mock.calls.map(([d]) => d.currentPage)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+
+describe('allocation records', () => {
+  it.each([
+    [
+      '25 bills arrive as 10, 10 and 5 without scrolling',
+      [bills(10), bills(10), bills(5)],
+      [1, 2, 3],
+      25,
+    ],
+    ['exactly 10 bills ask for an empty page 2', [bills(10)], [1, 2], 10],
+    ['no bills', [[]], [1], 0],
+  ])('%s', async (_name, pages, asked, shown) => {
+    vi.mocked(allotRecord).mockImplementation(pagesOf(pages) as never)
+    const { wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
+    await flushPromises()
+    expect(pagesAsked(allotRecord)).toEqual(asked)
+    expect(wrapper.findAll('.bill')).toHaveLength(shown)
+  })
+
+  it('stops at a failed page and goes on from it at the next scroll', async () => {
+    const pages: (unknown[] | 'fail')[] = [bills(10), 'fail', bills(3)]
+    vi.mocked(allotRecord).mockImplementation(pagesOf(pages) as never)
+    const { page, wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
+    await flushPromises()
+    expect(pagesAsked(allotRecord)).toEqual([1, 2])
+    expect(wrapper.findAll('.bill')).toHaveLength(10)
+    pages[1] = bills(10)
+    firePageEvent(page, 'reachBottom')
+    await flushPromises()
+    expect(pagesAsked(allotRecord)).toEqual([1, 2, 2, 3])
+    expect(wrapper.findAll('.bill')).toHaveLength(23)
+  })
+
+  it('shows and hands on the formatted time', async () => {
+    vi.mocked(allotRecord).mockImplementation(pagesOf([bills(1)]) as never)
+    const { wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
+    await flushPromises()
+    expect(wrapper.find('.bill').text()).toContain('甲调拨给乙')
+    expect(wrapper.find('.time').text()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    await wrapper.find('.bill').trigger('click')
+    const url = vi.mocked(open).mock.calls[0]![0]
+    const item = JSON.parse(new URLSearchParams(url.split('?')[1]).get('item')!)
+    expect(item).toMatchObject({ BILL_NO: 'B0', CREATE_TIME: wrapper.find('.time').text() })
+  })
+})
+
+describe('callback records', () => {
+  async function onPendingTab() {
+    vi.mocked(allotBackRecordBySource).mockImplementation(pagesOf([bills(10)]) as never)
+    vi.mocked(allotBackRecordByTarget).mockImplementation(pagesOf([bills(10), bills(2)]) as never)
+    const mounted = mountPage(CallbackRecords, 'pages/terminal/subordinateAgentCallback')
+    await flushPromises()
+    await mounted.wrapper.findAll('.van-tab')[1]!.trigger('click')
+    await flushPromises()
+    return mounted
+  }
+
+  it('pages the tab shown and starts each tab again at page 1', async () => {
+    const { page, wrapper } = await onPendingTab()
+    firePageEvent(page, 'reachBottom')
+    await flushPromises()
+    expect(pagesAsked(allotBackRecordByTarget)).toEqual([1, 2])
+    expect(pagesAsked(allotBackRecordBySource)).toEqual([1])
+    expect(wrapper.findAll('.bill')).toHaveLength(12)
+    await wrapper.findAll('.van-tab')[0]!.trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[1]!.trigger('click')
+    await flushPromises()
+    expect(pagesAsked(allotBackRecordBySource)).toEqual([1, 1])
+    expect(pagesAsked(allotBackRecordByTarget)).toEqual([1, 2, 1])
+  })
+
+  it('sends a decision at once and reloads the tab once it has resolved', async () => {
+    const { wrapper } = await onPendingTab()
+    vi.mocked(allotBackConfirm).mockResolvedValue({ code: 200, object: null } as never)
+    await wrapper.find('.bill .reject').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(allotBackConfirm).mock.calls).toEqual([
+      [{ billNo: 'B0', confirmStatus: 'REJECT', remark: '' }],
+    ])
+    expect(open).not.toHaveBeenCalled()
+    expect(pagesAsked(allotBackRecordByTarget)).toEqual([1, 1])
+  })
+
+  it('leaves the rows as they were when the decision fails', async () => {
+    const { wrapper } = await onPendingTab()
+    vi.mocked(allotBackConfirm).mockRejectedValue('refused')
+    await wrapper.find('.bill .agree').trigger('click')
+    await flushPromises()
+    expect(pagesAsked(allotBackRecordByTarget)).toEqual([1])
+    expect(wrapper.findAll('.bill .agree')).toHaveLength(10)
+  })
+})
