@@ -118,7 +118,9 @@ describe('callback', () => {
     const [bill] = (await call(SUB, '/posAssign/allotBackRecordByTarget', { currentPage: 1 }))
       .object
     expect(bill).toMatchObject({ BILL_STATUS: 'AUDITING', COUNT: count })
-    expect((await call(TOP, '/posAssign/findCanallotBackCount')).object).toBe(Number(before) - count)
+    expect((await call(TOP, '/posAssign/findCanallotBackCount')).object).toBe(
+      Number(before) - count,
+    )
     return { bill, subOwn }
   }
 
