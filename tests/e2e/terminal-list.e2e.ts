@@ -170,6 +170,44 @@ describe('terminal list', () => {
     await page.context().close()
   })
 
+  it('keeps the list as it was when a page or an unbinding fails', async () => {
+    const page = await openList()
+    stand.faults({
+      latency: 0,
+      mode: 'fail',
+      paths: ['/terminal/findPageList'],
+      times: 1,
+      message: '页面失败',
+    })
+    await scrollToBottom(page)
+    await expect.poll(() => toastText(page).textContent()).toBe('页面失败')
+    expect(await rows(page).count()).toBe(10)
+    await topPage(page)
+      .locator('.page-body')
+      .evaluate((box) => box.scrollTo(0, 0))
+    await scrollToBottom(page)
+    await expect.poll(() => rows(page).count()).toBe(20)
+
+    const tusn = own().find((t) => t.STATUS === 'TRANS')!.TUSN
+    await topPage(page).getByPlaceholder('请输入内容').fill(tusn)
+    await topPage(page).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => rows(page).count()).toBe(1)
+    const bound = rows(page).first()
+    stand.faults({
+      latency: 0,
+      mode: 'fail',
+      paths: ['/terminal/unbind'],
+      times: 1,
+      message: '解绑失败',
+    })
+    await bound.getByRole('button', { name: '解绑' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toastText(page).textContent()).toBe('解绑失败')
+    expect(await bound.textContent()).toContain('解绑')
+    expect(stand.gateway.model().terminals.find((t) => t.TUSN === tusn)!.STATUS).toBe('TRANS')
+    await page.context().close()
+  })
+
   it('opens the detail of a row with its rate and times', async () => {
     const page = await openList()
     const target = own().find((t) => t.STATUS === 'TRANS' && t.IS_ACTIVATE === 'Y' && t.POS_SN)!
