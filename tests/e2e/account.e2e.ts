@@ -4,7 +4,8 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../gateway/model/seed'
 import {
   SUB_AGENT,
   TOP_AGENT,
-  openLoggedIn,
+  logIn,
+  openPhone,
   startStand,
   toastText,
   topPage,
@@ -21,6 +22,14 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 )
+/** Logged in, with the dashboard's pop-up notice and update offer already seen. */
+async function openLoggedIn(stand: Stand, username: string) {
+  const notice = stand.gateway.model().notices.find((row) => row.isPop === 'Y')
+  const phone = await openPhone(stand, { noticeId: notice?.id ?? '', update: Date.now() })
+  await logIn(phone.page, username)
+  return phone
+}
+
 const title = (page: Page) => topPage(page).locator('.title-bar .title')
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录' })
 
