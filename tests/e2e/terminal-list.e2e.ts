@@ -60,6 +60,10 @@ describe('terminal list', () => {
   it('pages past ten rows at the bottom and shows the header count', async () => {
     const page = await openList()
     expect(await rows(page).count()).toBe(10)
+    // the top agent may bind, and its first terminals are its own and free
+    expect(
+      await rows(page).first().getByRole('button', { name: '绑定', exact: true }).count(),
+    ).toBe(1)
     await expect
       .poll(() => topPage(page).locator('.header').textContent())
       .toContain(`终端总数:${own().length}`)
