@@ -1,3 +1,4 @@
+import { settleCardOf } from '../settle'
 import type { Agent, Model } from '../model/types'
 
 export interface PayoutCard {
@@ -5,7 +6,7 @@ export interface PayoutCard {
   bankAccountNo: string
 }
 
-/** The settlement card withdrawals are paid to. */
-export function settlementCardOf(_model: Model, agent: Agent): PayoutCard | undefined {
-  return { bankName: '中国建设银行', bankAccountNo: `6217${agent.agentNo.slice(1)}4521` }
+/** The settlement card withdrawals are paid to; none while the agent has none. */
+export function settlementCardOf(model: Model, agent: Agent): PayoutCard | undefined {
+  return settleCardOf(model, agent)
 }
