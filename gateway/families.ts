@@ -1,5 +1,8 @@
 import type { Family } from './routes'
 import { login } from './login'
+import { home } from './home'
+import { notice } from './notice'
+import { version } from './version'
 import { settle } from './settle'
 import { password } from './password'
 import { account } from './account'
@@ -8,4 +11,4 @@ import { posAssign } from './posAssign'
 import { agent } from './agent'
 
 /** Every family of endpoints the stand-in answers. */
-export const families: Family[] = [login, account, terminal, posAssign, agent, settle, password]
+export const families: Family[] = [login, home, notice, version, account, terminal, posAssign, agent, settle, password]

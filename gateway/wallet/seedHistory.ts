@@ -32,8 +32,9 @@ const DEDUCTIONS = [
 
 const SEED_CARD = { bankName: '中国建设银行', bankAccountNo: '6217********4521' }
 
+/** Seeded movements lie on or before the 20th, so none is later than the seed's today. */
 function timeOf(month: string, k: number): string {
-  const day = String(28 - (k % 27)).padStart(2, '0')
+  const day = String(20 - (k % 20)).padStart(2, '0')
   const hour = String(21 - (k % 13)).padStart(2, '0')
   const minute = String((k * 7) % 60).padStart(2, '0')
   return `${month}-${day} ${hour}:${minute}:${String((k * 13) % 60).padStart(2, '0')}`

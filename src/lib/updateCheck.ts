@@ -1,0 +1,76 @@
+/** How long an optional update stays unoffered after the agent put it off. */
+export const UPDATE_PAUSE_MS = 21600000
+
+/** What the version check answers in `object`. */
+export interface VersionReply {
+  UP_FLAG?: unknown
+  UP_TYPE?: unknown
+  CONTENT?: unknown
+  UP_URL?: unknown
+  [field: string]: unknown
+}
+
+export type UpdateType = 'solicit' | 'forcibly'
+
+/** The offer handed to the update dialog: the reply with the dialog's own fields. */
+export interface UpdateOffer extends VersionReply {
+  versionInfo: string
+  versionName: string
+  versionCode: string
+  downloadUrl: string
+  updateType: UpdateType
+}
+
+export interface InstalledVersion {
+  versionCode: number | string
+  versionName: string
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The stored moment as milliseconds, or undefined when storage holds none. */
+export function momentOf(stored: unknown): number | undefined {
+  if (typeof stored === 'number') return Number.isFinite(stored) ? stored : undefined
+  if (typeof stored === 'string' && stored.trim() !== '') {
+    const moment = Number(stored)
+    return Number.isFinite(moment) ? moment : undefined
+  }
+  return undefined
+}
+
+/** True while an optional offer put off at the stored moment must stay hidden. */
+export function isPaused(stored: unknown, now: number): boolean {
+  const moment = momentOf(stored)
+  return moment !== undefined && now - moment < UPDATE_PAUSE_MS
+}
+
+/** Whether the reply's update is to be offered now, given the stored `update` moment. */
+export function shouldOffer(reply: unknown, stored: unknown, now: number): boolean {
+  if (!reply || typeof reply !== 'object') return false
+  const info = reply as VersionReply
+  if (info.UP_FLAG !== 'TRUE') return false
+  return !(info.UP_TYPE === 'MANUAL' && isPaused(stored, now))
+}
+
+export function buildOffer(reply: VersionReply): UpdateOffer {
+  return {
+    ...reply,
+    versionInfo: textOf(reply.CONTENT),
+    versionName: '',
+    versionCode: '',
+    downloadUrl: textOf(reply.UP_URL),
+    updateType: reply.UP_TYPE === 'MANUAL' ? 'solicit' : 'forcibly',
+  }
+}
+
+/** The request of the version check. */
+export function checkRequest(installed: InstalledVersion, setupPage: boolean, platform: string) {
+  return {
+    version: installed.versionCode,
+    versionName: installed.versionName,
+    setupPage,
+    type: platform === 'android' ? 1101 : 1102,
+  }
+}

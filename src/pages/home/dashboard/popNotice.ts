@@ -1,0 +1,19 @@
+import type { Notice } from '@/pages/notice/types'
+
+/** The key holding the `id` of the last notice shown as a pop-up. */
+export const NOTICE_ID_KEY = 'noticeId'
+
+function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
+/** The first pop-up notice of the list, unless it is the one shown last time. */
+export function noticeToPop(list: unknown, shownId: unknown): Notice | undefined {
+  if (!Array.isArray(list)) return undefined
+  const first = (list as unknown[]).find(
+    (item): item is Notice => !!item && typeof item === 'object' && (item as Notice).isPop === 'Y',
+  )
+  if (!first || !hasId(first.id)) return undefined
+  if (hasId(shownId) && String(shownId) === String(first.id)) return undefined
+  return first
+}

@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import {
+  INIT_AGENT,
+  TOP_AGENT,
+  logIn,
+  openLoggedIn,
+  openPhone,
+  startStand,
+  toastText,
+  topPage,
+  type Stand,
+} from './harness'
+import { latestVersion } from '../../gateway/version'
+import { SHORTCUTS } from '../../src/pages/home/dashboard/shortcuts'
+
+let stand: Stand
+beforeAll(async () => {
+  stand = await startStand()
+})
+afterAll(() => stand.close())
+
+const GATE_MESSAGE = '用户信息未完善，为了你的账户和资金安全请进行实名认证'
+const popup = (page: Page) => page.locator('.notice-popup')
+const offer = (page: Page) => page.locator('.van-dialog', { hasText: '发现新版本' })
+const titleOf = (page: Page) => topPage(page).locator('.title-bar .title').textContent()
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+
+async function revisitDashboard(page: Page): Promise<void> {
+  await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
+  await page.locator('.dashboard').waitFor()
+}
+
+describe('notice pop-up and update offer', () => {
+  it('pops a notice up once per id and opens its detail with the text intact', async () => {
+    const notice = stand.gateway.model().notices.find((item) => item.id === 901)!
+    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    await popup(page).getByText(notice.content).click()
+    await expect.poll(() => titleOf(page)).toBe('公告详情')
+    expect(await topPage(page).locator('.notice-detail .content').textContent()).toBe(
+      notice.content,
+    )
+    expect(await topPage(page).locator('.notice-detail .heading').textContent()).toBe(notice.title)
+    expect(await stored(page, 'noticeId')).toBe(901)
+
+    await page.goBack()
+    await popup(page).getByRole('button', { name: '关闭' }).click()
+    await popup(page).waitFor({ state: 'hidden' })
+    expect(await offer(page).isVisible()).toBe(false)
+
+    // Same id again: the update check runs instead; putting it off keeps it away.
+    await revisitDashboard(page)
+    await offer(page).waitFor()
+    expect(await popup(page).isVisible()).toBe(false)
+    await offer(page).getByText('以后再说').click()
+    await expect.poll(() => stored(page, 'update')).toBeGreaterThan(Date.now() - 60000)
+    await revisitDashboard(page)
+    await page.waitForTimeout(800)
+    expect(await offer(page).isVisible()).toBe(false)
+
+    // A new pop-up notice shows once more.
+    stand.gateway.model().notices.unshift({
+      id: 950,
+      title: '新公告',
+      content: '新的弹窗公告 a=1&b=2 50% #3',
+      createTime: '2026-12-22 08:00:00',
+      isPop: 'Y',
+    })
+    await revisitDashboard(page)
+    await popup(page).getByText('新的弹窗公告 a=1&b=2 50% #3').waitFor()
+    stand.gateway.model().notices.shift()
+    await context.close()
+  })
+
+  it('offers the update after a tap beside the pop-up and opens the package address', async () => {
+    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    await context.route('https://download.vellaro.example/**', (route) =>
+      route.fulfill({ body: 'package' }),
+    )
+    await popup(page).waitFor()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await offer(page)
+      .getByText(latestVersion(stand.gateway.model()).content.split('\n')[0]!)
+      .waitFor()
+    const opened = context.waitForEvent('page')
+    await offer(page).getByText('立即更新').click()
+    expect((await opened).url()).toBe(latestVersion(stand.gateway.model()).androidUrl)
+    await offer(page).waitFor({ state: 'hidden' })
+    await context.close()
+  })
+
+  it('offers an update put off 5 h 59 min ago only on the version page', async () => {
+    const putOff = Date.now() - (5 * 60 + 59) * 60000
+    const { page, context } = await openPhone(stand, { noticeId: 901, update: putOff })
+    await logIn(page, TOP_AGENT)
+    await page.waitForTimeout(800)
+    expect(await offer(page).isVisible()).toBe(false)
+    await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await page.getByText('版本号').click()
+    await expect.poll(() => titleOf(page)).toBe('版本信息')
+    await topPage(page).getByText('检查更新').click()
+    await offer(page).waitFor()
+    expect(await stored(page, 'update')).toBeNull()
+    await offer(page).getByText('以后再说').click()
+
+    latestVersion(stand.gateway.model()).versionCode = 10000
+    await topPage(page).getByText('检查更新').click()
+    await expect.poll(() => toastText(page).textContent()).toBe('你已是最新版本,无需更新')
+    latestVersion(stand.gateway.model()).versionCode = 10100
+    await context.close()
+  })
+})
+
+describe('real-name gate on the dashboard', () => {
+  it('asks an INIT agent on every shortcut while the figure pages open', async () => {
+    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    await logIn(page, INIT_AGENT)
+    const dialog = page.locator('.van-dialog', { hasText: GATE_MESSAGE })
+    for (const shortcut of SHORTCUTS) {
+      await page.locator('.shortcut', { hasText: shortcut.label }).click()
+      await dialog.waitFor()
+      expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
+      await dialog.getByText('取消').click()
+      await dialog.waitFor({ state: 'hidden' })
+      expect(await page.locator('section.page').count()).toBe(1)
+    }
+    await page.locator('.shortcut', { hasText: '终端查询' }).click()
+    await dialog.getByText('确定').click()
+    await expect.poll(() => titleOf(page)).toBe('服务商新增')
+    expect(page.url()).toContain('lowerInfo?agentNo=V10000010')
+    await page.goBack()
+
+    const card = page.locator('.figures-card')
+    await expect.poll(() => card.locator('.main').first().textContent()).toBe('0')
+    await card.getByText('本月收益').click()
+    await expect.poll(() => titleOf(page)).toBe('收益明细')
+    await page.goBack()
+    await card.getByRole('tab', { name: '今日交易' }).click()
+    await expect.poll(() => card.getByText('昨日交易').isVisible()).toBe(true)
+    expect(await card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected')).toBe(
+      'true',
+    )
+    await card.getByText('昨日交易').click()
+    await expect.poll(() => titleOf(page)).toBe('交易查询')
+    await context.close()
+  })
+})
+
+describe('notice list', () => {
+  it('pages past 10, switches tabs from page 1 and opens a notice', async () => {
+    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    await logIn(page, TOP_AGENT)
+    await page.getByRole('button', { name: '消息' }).click()
+    await expect.poll(() => titleOf(page)).toBe('通知公告')
+    const rows = topPage(page).locator('.row')
+    const toBottom = () =>
+      topPage(page)
+        .locator('.page-body')
+        .evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(10)
+    await toBottom()
+    await expect.poll(() => rows.count()).toBe(20)
+    await toBottom()
+    await expect.poll(() => rows.count()).toBe(24)
+    await topPage(page).getByText('没有更多了').waitFor()
+
+    await topPage(page).getByRole('tab', { name: '个人公告' }).click()
+    await expect.poll(() => rows.count()).toBe(3)
+    await topPage(page).getByRole('tab', { name: '系统公告' }).click()
+    await expect.poll(() => rows.count()).toBe(10)
+
+    const notice = stand.gateway.model().notices[0]!
+    await rows.first().click()
+    await expect.poll(() => titleOf(page)).toBe('公告详情')
+    expect(await topPage(page).locator('.notice-detail .content').textContent()).toBe(
+      notice.content,
+    )
+    await context.close()
+  })
+
+  it('shows the placeholder when a tab has no notices', async () => {
+    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    await logIn(page, '13800000001')
+    await page.getByRole('button', { name: '消息' }).click()
+    await topPage(page).getByRole('tab', { name: '个人公告' }).click()
+    await topPage(page).getByText('暂无你要找的内容').waitFor()
+    await context.close()
+  })
+})

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { cardPages, figureText, figuresOf } from '@/pages/home/dashboard/figures'
+import { noticeToPop } from '@/pages/home/dashboard/popNotice'
+
+describe('figure text', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    ['0', '0'],
+    ['0.00', '0.00'],
+    [12.5, '12.5'],
+    ['1,234.50', '1,234.50'],
+    [-3, '-3'],
+    [Number.NaN, '0.00'],
+    [{ amount: 1 }, '0.00'],
+  ])('%j shows %j', (value, shown) => {
+    expect(figureText(value)).toBe(shown)
+  })
+
+  it('reads a bad reply as no figures and fills both card pages', () => {
+    expect(figuresOf(null)).toEqual({})
+    expect(figuresOf([1, 2])).toEqual({})
+    const [profit, trans] = cardPages(
+      figuresOf({ thisDayAmount: 0, yesDayAmount: '0' }),
+      figuresOf({ profitToday: '8.80' }),
+    )
+    expect(profit).toMatchObject({ main: '8.80', target: '/pages/profit/index' })
+    expect(trans?.main).toBe('0.00')
+    expect(trans?.lines.map((line) => line.value)).toEqual(['0', '0.00'])
+  })
+})
+
+describe('the notice to pop up', () => {
+  const plain = { id: 1, title: 'a', isPop: 'N' }
+  const first = { id: 2, title: 'b', isPop: 'Y' }
+  const second = { id: 3, title: 'c', isPop: 'Y' }
+
+  it.each([
+    ['the first "Y" in list order', [plain, first, second], undefined, first],
+    ['nothing shown yet (empty text)', [first], '', first],
+    ['a different id shown last time', [first], 9, first],
+    ['the same id shown last time', [first, second], 2, undefined],
+    ['the same id stored as text', [first], '2', undefined],
+    ['no pop-up notice', [plain], undefined, undefined],
+    ['an empty list', [], undefined, undefined],
+    ['a pop-up notice without id', [{ isPop: 'Y', title: 'x' }, second], undefined, undefined],
+    ['a reply that is not a list', { id: 2, isPop: 'Y' }, undefined, undefined],
+    ['null rows in the list', [null, first], undefined, first],
+  ])('%s', (_case, list, shown, expected) => {
+    expect(noticeToPop(list, shown)).toBe(expected)
+  })
+})

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { UPDATE_PAUSE_MS, buildOffer, checkRequest, isPaused, shouldOffer } from '@/lib/updateCheck'
+
+const NOW = Date.UTC(2026, 11, 22, 12, 0, 0)
+const HOUR = 3600000
+const optional = {
+  UP_FLAG: 'TRUE',
+  UP_TYPE: 'MANUAL',
+  CONTENT: '新版本',
+  UP_URL: 'https://x/a.apk',
+}
+const mandatory = { ...optional, UP_TYPE: 'FORCE' }
+
+describe('the 6-hour pause of an optional offer', () => {
+  it.each([
+    ['nothing stored', undefined, false],
+    ['an empty text', '', false],
+    ['not a moment', 'later', false],
+    ['put off just now', NOW, true],
+    ['put off 5 h 59 min ago', NOW - 5 * HOUR - 59 * 60000, true],
+    ['put off 1 ms short of 6 h', NOW - UPDATE_PAUSE_MS + 1, true],
+    ['put off exactly 6 h ago', NOW - UPDATE_PAUSE_MS, false],
+    ['put off a day ago', NOW - 24 * HOUR, false],
+    ['a moment stored as text', String(NOW - HOUR), true],
+  ])('%s: paused %s', (_case, stored, paused) => {
+    expect(isPaused(stored, NOW)).toBe(paused)
+  })
+})
+
+describe('whether a reply is offered', () => {
+  it.each([
+    ['optional, nothing stored', optional, undefined, true],
+    ['optional, put off 5 h 59 min ago', optional, NOW - 5 * HOUR - 59 * 60000, false],
+    ['optional, put off 6 h ago', optional, NOW - 6 * HOUR, true],
+    ['mandatory, put off just now', mandatory, NOW, true],
+    ['mandatory without UP_TYPE', { UP_FLAG: 'TRUE' }, NOW, true],
+    ['no update', { ...optional, UP_FLAG: 'FALSE' }, undefined, false],
+    ['flag in lower case', { ...optional, UP_FLAG: 'true' }, undefined, false],
+    ['null object', null, undefined, false],
+    ['text object', 'TRUE', undefined, false],
+  ])('%s: %s', (_case, reply, stored, offered) => {
+    expect(shouldOffer(reply, stored, NOW)).toBe(offered)
+  })
+})
+
+describe('the offer and the request', () => {
+  it('keeps the reply and adds the dialog fields', () => {
+    expect(buildOffer(optional)).toEqual({
+      ...optional,
+      versionInfo: '新版本',
+      versionName: '',
+      versionCode: '',
+      downloadUrl: 'https://x/a.apk',
+      updateType: 'solicit',
+    })
+    expect(buildOffer({ UP_FLAG: 'TRUE', UP_TYPE: 'X' })).toMatchObject({
+      updateType: 'forcibly',
+      versionInfo: '',
+      downloadUrl: '',
+    })
+  })
+
+  it.each([
+    ['android', 1101],
+    ['ios', 1102],
+    ['', 1102],
+  ])('platform %j asks with type %i', (platform, type) => {
+    expect(checkRequest({ versionCode: 10000, versionName: '1.0.0' }, true, platform)).toEqual({
+      version: 10000,
+      versionName: '1.0.0',
+      setupPage: true,
+      type,
+    })
+  })
+})
