@@ -35,6 +35,8 @@ export function useDashboard() {
     }
     const next = noticeToPop(list, shownId)
     if (!next) return updateCheck()
+    // A notice that arrives after the tab was left was never seen: it pops up next time.
+    if (!alive) return
     await setStorage(NOTICE_ID_KEY, next.id)
     notice.value = next
     popupShown.value = true
