@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   INIT_AGENT,
   TOP_AGENT,
@@ -26,6 +26,32 @@ const offer = (page: Page) => page.locator('.van-dialog', { hasText: '发现新�
 const titleOf = (page: Page) => topPage(page).locator('.title-bar .title').textContent()
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+
+/** A finger drawn from right to left across the element. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  await target.evaluate(
+    (element, points) => {
+      const touch = (x: number) =>
+        new Touch({ identifier: 1, target: element, clientX: x, clientY: points.y })
+      const fire = (type: string, x: number) =>
+        element.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        )
+      fire('touchstart', points.from)
+      for (let step = 1; step <= 5; step++)
+        fire('touchmove', points.from - ((points.from - points.to) * step) / 5)
+      fire('touchend', points.to)
+    },
+    { from: box.x + box.width - 20, to: box.x + 20, y },
+  )
+}
 
 async function revisitDashboard(page: Page): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
@@ -91,6 +117,23 @@ describe('notice pop-up and update offer', () => {
     await context.close()
   })
 
+  it('offers a mandatory update at every start-up, with no way to put it off', async () => {
+    latestVersion(stand.gateway.model()).upType = 'FORCE'
+    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    await context.route('https://download.vellaro.example/**', (route) =>
+      route.fulfill({ body: 'package' }),
+    )
+    await logIn(page, TOP_AGENT)
+    await offer(page).waitFor()
+    expect(await offer(page).getByText('以后再说').count()).toBe(0)
+    const opened = context.waitForEvent('page')
+    await offer(page).getByText('立即更新').click()
+    await opened
+    await offer(page).waitFor()
+    latestVersion(stand.gateway.model()).upType = 'MANUAL'
+    await context.close()
+  })
+
   it('offers an update put off 5 h 59 min ago only on the version page', async () => {
     const putOff = Date.now() - (5 * 60 + 59) * 60000
     const { page, context } = await openPhone(stand, { noticeId: 901, update: putOff })
@@ -137,6 +180,12 @@ describe('real-name gate on the dashboard', () => {
     await card.getByText('本月收益').click()
     await expect.poll(() => titleOf(page)).toBe('收益明细')
     await page.goBack()
+    await swipeLeft(page, card.locator('.van-swipe__track'))
+    await expect
+      .poll(() => card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected'))
+      .toBe('true')
+    await card.getByRole('tab', { name: '今日收益' }).click()
+    await expect.poll(() => card.getByText('昨日收益').isVisible()).toBe(true)
     await card.getByRole('tab', { name: '今日交易' }).click()
     await expect.poll(() => card.getByText('昨日交易').isVisible()).toBe(true)
     expect(await card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected')).toBe(
@@ -165,6 +214,9 @@ describe('notice list', () => {
     await toBottom()
     await expect.poll(() => rows.count()).toBe(24)
     await topPage(page).getByText('没有更多了').waitFor()
+    const strip = await topPage(page).locator('.tab-strip').boundingBox()
+    const bar = await topPage(page).locator('.title-bar').boundingBox()
+    expect(strip!.y).toBeCloseTo(bar!.y + bar!.height, 0)
 
     await topPage(page).getByRole('tab', { name: '个人公告' }).click()
     await expect.poll(() => rows.count()).toBe(3)
