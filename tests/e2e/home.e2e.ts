@@ -28,7 +28,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
 
 /** A finger drawn from right to left across the element. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
+async function swipeLeft(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   await target.evaluate(
@@ -180,7 +180,7 @@ describe('real-name gate on the dashboard', () => {
     await card.getByText('本月收益').click()
     await expect.poll(() => titleOf(page)).toBe('收益明细')
     await page.goBack()
-    await swipeLeft(page, card.locator('.van-swipe__track'))
+    await swipeLeft(card.locator('.van-swipe__track'))
     await expect
       .poll(() => card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected'))
       .toBe('true')
