@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { TOP_AGENT, openLoggedIn, startStand, toastText, topPage, type Stand } from './harness'
+import { TOP_AGENT, logIn, openPhone, startStand, toastText, topPage, type Stand } from './harness'
 
 let stand: Stand
 beforeAll(async () => {
@@ -12,7 +12,9 @@ const TOP_AGENT_NO = 'V10000001'
 const own = () => stand.gateway.model().terminals.filter((t) => t.holder === TOP_AGENT_NO)
 
 async function openHub(): Promise<Page> {
-  const { page } = await openLoggedIn(stand, TOP_AGENT)
+  // The pop-up notice and the update offer stay away: both count as shown a moment ago.
+  const { page } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+  await logIn(page, TOP_AGENT)
   await page.getByText('终端查询', { exact: true }).first().click()
   await topPage(page).getByText('批量费率活动').waitFor()
   return page
