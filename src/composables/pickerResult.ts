@@ -1,6 +1,5 @@
 import { onUnmounted } from 'vue'
-import { usePage } from '@/app/host'
-import { pages } from '@/app/host/stack'
+import { pageBelow, usePage } from '@/app/host'
 
 /** Names one kind of record a picker hands back, with its type. */
 export interface PickerKey<T> {
@@ -33,9 +32,8 @@ export function onPickerResult<T>(key: PickerKey<T>, receive: (record: T) => voi
 export function usePickerHandBack<T>(key: PickerKey<T>): (record: T) => boolean {
   const self = usePage()
   return (record) => {
-    const at = pages.findIndex((page) => page.context.id === self.id)
-    const opener = at > 0 ? pages[at - 1] : undefined
-    const receive = opener && receivers.get(slot(opener.context.id, key))
+    const opener = pageBelow(self)
+    const receive = opener && receivers.get(slot(opener.id, key))
     receive?.(record)
     return receive !== undefined
   }

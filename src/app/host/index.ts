@@ -1,4 +1,4 @@
-export { open, redirect, relaunch, back, currentRoute } from './stack'
+export { open, redirect, relaunch, back, currentRoute, pageBelow } from './stack'
 export {
   usePage,
   usePageLoad,

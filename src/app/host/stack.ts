@@ -64,6 +64,12 @@ export async function back(delta = 1): Promise<void> {
   if (page) firePageEvent(page.context, 'show')
 }
 
+/** The page right below the given one, if it is open. */
+export function pageBelow(page: PageContext): PageContext | undefined {
+  const at = pages.findIndex((open) => open.context.id === page.id)
+  return at > 0 ? pages[at - 1]?.context : undefined
+}
+
 export function currentRoute(): string | undefined {
   return top()?.context.route
 }
