@@ -1,4 +1,4 @@
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, toRaw, type Ref } from 'vue'
 import { afterSelectAll, afterTick, isAllTicked, selectionProblem } from '@/lib/selection'
 import { toast } from '@/platform/toast'
 
@@ -12,10 +12,13 @@ export function useBatchSelection(rows: Ref<readonly { TUSN: string }[]>) {
   let order: string[] = []
   const allTicked = ref(false)
 
+  // Reads go to the plain Set; only real changes pass the reactive one and wake their rows.
+  const plain = toRaw(members)
+
   function replace(next: string[]): void {
     const keep = new Set(next)
-    for (const tusn of members) if (!keep.has(tusn)) members.delete(tusn)
-    for (const tusn of next) members.add(tusn)
+    for (const tusn of plain) if (!keep.has(tusn)) members.delete(tusn)
+    for (const tusn of next) if (!plain.has(tusn)) members.add(tusn)
     order = next
   }
 
@@ -23,7 +26,7 @@ export function useBatchSelection(rows: Ref<readonly { TUSN: string }[]>) {
 
   function toggle(tusn: string): void {
     const rowTusns = tusnsOfRows()
-    replace(afterTick(members, rowTusns, tusn))
+    replace(afterTick(plain, rowTusns, tusn))
     allTicked.value = isAllTicked(order, rowTusns)
   }
 
