@@ -11,4 +11,15 @@ import { posAssign } from './posAssign'
 import { agent } from './agent'
 
 /** Every family of endpoints the stand-in answers. */
-export const families: Family[] = [login, home, notice, version, account, terminal, posAssign, agent, settle, password]
+export const families: Family[] = [
+  login,
+  home,
+  notice,
+  version,
+  account,
+  terminal,
+  posAssign,
+  agent,
+  settle,
+  password,
+]
