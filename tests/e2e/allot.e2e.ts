@@ -179,6 +179,12 @@ describe('calling terminals back', () => {
     await confirmDialog(top1.page, '操作成功')
     await expect.poll(() => title(top1.page)).toBe('终端回拨')
     await expect.poll(() => header(top1.page)).not.toBe(before)
+    // the terminal now waits for the decision, so the searched list is empty: show all of it
+    await top1.page.getByPlaceholder('请输入内容').fill('')
+    await top(top1.page).getByText('搜索', { exact: true }).click()
+    await top(top1.page).locator('.batch-row').first().waitFor()
+    const submit = top(top1.page).getByRole('button', { name: /^已选择/ })
+    expect(await submit.textContent()).toContain('已选择0台')
     await top1.context.close()
 
     const sub = await logInAs(stand, SUB_AGENT)

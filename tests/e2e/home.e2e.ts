@@ -218,6 +218,21 @@ describe('notice list', () => {
     const bar = await topPage(page).locator('.title-bar').boundingBox()
     expect(strip!.y).toBeCloseTo(bar!.y + bar!.height, 0)
 
+    // A page below the top keeps its rows and its scroll position.
+    const scrolled = () =>
+      topPage(page)
+        .locator('.page-body')
+        .evaluate((box) => box.scrollTop)
+    await rows.last().scrollIntoViewIfNeeded()
+    const position = await scrolled()
+    expect(position).toBeGreaterThan(0)
+    await rows.last().click()
+    await expect.poll(() => titleOf(page)).toBe('公告详情')
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => titleOf(page)).toBe('通知公告')
+    expect(await rows.count()).toBe(24)
+    expect(await scrolled()).toBe(position)
+
     await topPage(page).getByRole('tab', { name: '个人公告' }).click()
     await expect.poll(() => rows.count()).toBe(3)
     await topPage(page).getByRole('tab', { name: '系统公告' }).click()
