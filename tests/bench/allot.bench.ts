@@ -2,7 +2,7 @@
 // 4x CPU slowdown, and how long the terminal hub takes to show after its dashboard shortcut.
 import type { Page } from 'playwright-core'
 import { loadRows } from '../e2e/allot-steps'
-import { TOP_AGENT, logIn, openPhone, startStand, topPage, type Stand } from '../e2e/harness'
+import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
 
 const TAPS = 10
 const ROWS = 1000
@@ -28,13 +28,6 @@ function timedTap(page: Page, selector: string, index = 0): Promise<number> {
   )
 }
 
-/** Logs in with the notice pop-up already seen and the update offer put off: nothing covers the dashboard. */
-async function logInAs(stand: Stand, username: string) {
-  const phone = await openPhone(stand, { noticeId: 901, update: Date.now() })
-  await logIn(phone.page, username)
-  return phone
-}
-
 const HUB_TIMING = `new Promise((done) => {
   const entry = [...document.querySelectorAll('*')].find(
     (el) => el.childElementCount === 0 && el.textContent.trim() === '终端查询',
@@ -55,7 +48,7 @@ const line = (label: string, value: string) => console.log(`${label.padEnd(46)} 
 async function main(): Promise<void> {
   const stand = await startStand()
   try {
-    const { page, context } = await logInAs(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     const cdp = await context.newCDPSession(page)
     const shortcut = page.getByText('终端查询', { exact: true }).first()
     await shortcut.waitFor({ timeout: 5000 }).catch(() => undefined)

@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../gateway/model/seed'
-import {
-  SUB_AGENT,
-  TOP_AGENT,
-  logIn,
-  openPhone,
-  startStand,
-  toastText,
-  topPage,
-  type Stand,
-} from './harness'
+import { SUB_AGENT, TOP_AGENT, logIn, openPhone, toastText, topPage, type Stand } from './harness'
+import { useStand } from './stand'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
+const stand = useStand()
 
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',

@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { posAssignState } from '../../gateway/posAssign/state'
 import { loadRows, scrollToTop } from './allot-steps'
-import {
-  SUB_AGENT,
-  TOP_AGENT,
-  logIn,
-  openPhone,
-  startStand,
-  toastText,
-  topPage,
-  type Stand,
-} from './harness'
+import { SUB_AGENT, TOP_AGENT, logInQuietly, toastText, topPage } from './harness'
+import { useStand } from './stand'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
-
-/** Logs in with the notice pop-up already seen and the update offer put off: nothing covers the dashboard. */
-async function logInAs(stand: Stand, username: string) {
-  const phone = await openPhone(stand, { noticeId: 901, update: Date.now() })
-  await logIn(phone.page, username)
-  return phone
-}
+const stand = useStand()
 
 const holderOf = (tusn: string) =>
   stand.gateway.model().terminals.find((t) => t.TUSN === tusn)?.holder
@@ -61,7 +42,7 @@ async function confirmDialog(page: Page, message: string): Promise<void> {
 
 describe('allocating terminals', () => {
   it('goes from the dashboard to a completed allocation and back to a reloaded list', async () => {
-    const { page, context } = await logInAs(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openFromHub(page, '终端调拨')
     await expect.poll(() => header(page)).toContain('可调拨终端数:1080')
     const submit = top(page).getByRole('button', { name: /^已选择/ })
@@ -102,7 +83,7 @@ describe('allocating terminals', () => {
   })
 
   it('refuses 1,001 selected terminals and hands on 1,000', async () => {
-    const { page, context } = await logInAs(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openFromHub(page, '终端调拨')
     const loaded = await loadRows(page, 1010)
     expect(loaded).toBeGreaterThanOrEqual(1010)
@@ -136,7 +117,7 @@ describe('allocating terminals', () => {
   })
 
   it('keeps the picker open with its terminals when the allocation fails', async () => {
-    const { page, context } = await logInAs(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openFromHub(page, '终端调拨')
     const [tusn] = await firstTusns(page, 1)
     await tick(page, tusn!)
@@ -162,7 +143,7 @@ describe('calling terminals back', () => {
       (t) => t.holder === 'V10000002' && t.STATUS === 'ASSIGN' && !pending.has(t.TUSN),
     )!.TUSN
 
-    const top1 = await logInAs(stand, TOP_AGENT)
+    const top1 = await logInQuietly(stand, TOP_AGENT)
     await openFromHub(top1.page, '终端回拨')
     const before = await header(top1.page)
     await top1.page.getByPlaceholder('请输入内容').fill(tusn)
@@ -187,7 +168,7 @@ describe('calling terminals back', () => {
     expect(await submit.textContent()).toContain('已选择0台')
     await top1.context.close()
 
-    const sub = await logInAs(stand, SUB_AGENT)
+    const sub = await logInQuietly(stand, SUB_AGENT)
     await openFromHub(sub.page, '终端回拨')
     await top(sub.page).getByRole('button', { name: '记录' }).click()
     await expect.poll(() => title(sub.page)).toBe('回拨')

@@ -118,3 +118,21 @@ export function toastText(page: Page) {
 export function topPage(page: Page) {
   return page.locator('section.page:not(.covered)')
 }
+
+/** Storage of a phone that has seen the pop-up notice and put the update offer off a moment ago. */
+export const quietStart = (): Record<string, unknown> => ({ noticeId: 901, update: Date.now() })
+
+/** Logs in with nothing covering the dashboard: no pop-up notice, no update offer. */
+export async function logInQuietly(
+  stand: Stand,
+  username: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(stand, quietStart())
+  await logIn(phone.page, username)
+  return phone
+}
+
+/** The title of the page on top. */
+export function titleOf(page: Page): Promise<string | null> {
+  return topPage(page).locator('.title-bar .title').textContent()
+}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
   INIT_AGENT,
@@ -6,19 +6,15 @@ import {
   logIn,
   openLoggedIn,
   openPhone,
-  startStand,
+  quietStart,
   toastText,
   topPage,
-  type Stand,
 } from './harness'
+import { useStand } from './stand'
 import { latestVersion } from '../../gateway/version'
 import { SHORTCUTS } from '../../src/pages/home/dashboard/shortcuts'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
+const stand = useStand()
 
 const GATE_MESSAGE = '用户信息未完善，为了你的账户和资金安全请进行实名认证'
 const popup = (page: Page) => page.locator('.notice-popup')
@@ -119,7 +115,7 @@ describe('notice pop-up and update offer', () => {
 
   it('offers a mandatory update at every start-up, with no way to put it off', async () => {
     latestVersion(stand.gateway.model()).upType = 'FORCE'
-    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    const { page, context } = await openPhone(stand, quietStart())
     await context.route('https://download.vellaro.example/**', (route) =>
       route.fulfill({ body: 'package' }),
     )
@@ -158,7 +154,7 @@ describe('notice pop-up and update offer', () => {
 
 describe('real-name gate on the dashboard', () => {
   it('asks an INIT agent on every shortcut while the figure pages open', async () => {
-    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, INIT_AGENT)
     const dialog = page.locator('.van-dialog', { hasText: GATE_MESSAGE })
     for (const shortcut of SHORTCUTS) {
@@ -199,7 +195,7 @@ describe('real-name gate on the dashboard', () => {
 
 describe('notice list', () => {
   it('pages past 10, switches tabs from page 1 and opens a notice', async () => {
-    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, TOP_AGENT)
     await page.getByRole('button', { name: '消息' }).click()
     await expect.poll(() => titleOf(page)).toBe('通知公告')
@@ -248,7 +244,7 @@ describe('notice list', () => {
   })
 
   it('shows the placeholder when a tab has no notices', async () => {
-    const { page, context } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+    const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, '13800000001')
     await page.getByRole('button', { name: '消息' }).click()
     await topPage(page).getByRole('tab', { name: '个人公告' }).click()

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  INIT_AGENT,
-  TOP_AGENT,
-  logIn,
-  openPhone,
-  startStand,
-  toastText,
-  topPage,
-  type Stand,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import { INIT_AGENT, TOP_AGENT, logIn, openPhone, toastText, topPage } from './harness'
+import { useStand } from './stand'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
+const stand = useStand()
 
 describe('start and login', () => {
   it('opens the login screen on a fresh start', async () => {

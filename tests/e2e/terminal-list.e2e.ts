@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { TOP_AGENT, logIn, openPhone, startStand, toastText, topPage, type Stand } from './harness'
+import { TOP_AGENT, logIn, openPhone, quietStart, toastText, topPage } from './harness'
+import { useStand } from './stand'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
+const stand = useStand()
 
 const TOP_AGENT_NO = 'V10000001'
 const own = () => stand.gateway.model().terminals.filter((t) => t.holder === TOP_AGENT_NO)
 
 async function openHub(): Promise<Page> {
   // The pop-up notice and the update offer stay away: both count as shown a moment ago.
-  const { page } = await openPhone(stand, { noticeId: 901, update: Date.now() })
+  const { page } = await openPhone(stand, quietStart())
   await logIn(page, TOP_AGENT)
   await page.getByText('终端查询', { exact: true }).first().click()
   await topPage(page).getByText('批量费率活动').waitFor()

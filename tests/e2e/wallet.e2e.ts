@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  INIT_AGENT,
-  SUB_AGENT,
-  TOP_AGENT,
-  openLoggedIn,
-  startStand,
-  toastText,
-  topPage,
-  type Stand,
-} from './harness'
+import { INIT_AGENT, SUB_AGENT, TOP_AGENT, openLoggedIn, toastText, topPage } from './harness'
+import { useStand } from './stand'
 
-let stand: Stand
-beforeAll(async () => {
-  stand = await startStand()
-})
-afterAll(() => stand.close())
+const stand = useStand()
 
 const title = (page: Page) => topPage(page).locator('.title-bar .title')
 

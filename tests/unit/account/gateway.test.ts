@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { createGateway, type Gateway } from '../../../gateway/server'
+import { describe, expect, it } from 'vitest'
+import { encrypt, post, useFreshGateway } from '../gateway/standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
 const TOP = '13800000000'
 const SUB = '13800000001'
-const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64')
 
-let gateway: Gateway
-beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 } })
-})
-afterEach(() => gateway.app.close())
+const fresh = useFreshGateway()
 
 async function call(path: string, payload: object = {}, token?: string) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: token ? { Token: token } : {},
-  })
+  const reply = await post(fresh(), path, payload, token)
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
   return reply.json() as { code: number; message: string; object: any; failCode?: number }
 }
@@ -35,7 +18,10 @@ async function login(username: string, password = DEMO_PASSWORD) {
   return call('/login', { username, password: encrypt(password) })
 }
 const tokenOf = async (username = TOP) => (await login(username)).object.token as string
-const agentOf = (username: string) => gateway.model().agents.find((a) => a.username === username)!
+const agentOf = (username: string) =>
+  fresh()
+    .model()
+    .agents.find((a) => a.username === username)!
 
 describe('payment password', () => {
   it('sets it after the SMS check, once per check', async () => {

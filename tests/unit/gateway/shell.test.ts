@@ -1,30 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { createGateway, type Gateway } from '../../../gateway/server'
+import { describe, expect, it } from 'vitest'
+import { encrypt, post, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 
-const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64')
-
-let gateway: Gateway
-beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 } })
-})
-afterEach(() => gateway.app.close())
+const fresh = useFreshGateway()
 
 async function call(path: string, payload: object = {}, token?: string) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: token ? { Token: token } : {},
-  })
+  const reply = await post(fresh(), path, payload, token)
   return { status: reply.statusCode, body: reply.body ? reply.json() : undefined }
 }
 
@@ -83,14 +65,14 @@ describe('tokens', () => {
     expect((await call('/logout', {}, first)).body.code).toBe(200)
     expect((await call('/logout', {}, first)).body.failCode).toBe(1001)
     const second = await tokenOf()
-    await gateway.app.inject({ method: 'POST', url: '/__admin/expire', payload: {} })
+    await fresh().app.inject({ method: 'POST', url: '/__admin/expire', payload: {} })
     expect((await call('/logout', {}, second)).body.failCode).toBe(1001)
   })
 })
 
 describe('fault switches', () => {
   const setFaults = (payload: object) =>
-    gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload })
+    fresh().app.inject({ method: 'POST', url: '/__admin/faults', payload })
 
   it.each([
     ['fail', 200, { code: 500, message: '模拟失败' }],
@@ -106,7 +88,7 @@ describe('fault switches', () => {
 
   it('drops the connection', async () => {
     await setFaults({ mode: 'drop' })
-    const address = await gateway.app.listen({ port: 0, host: '127.0.0.1' })
+    const address = await fresh().app.listen({ port: 0, host: '127.0.0.1' })
     await expect(fetch(address + '/agent-gateway/login', { method: 'POST' })).rejects.toThrow()
   })
 
@@ -136,7 +118,7 @@ describe('fault switches', () => {
   })
 
   it('answers the controls on loopback only', async () => {
-    const reply = await gateway.app.inject({
+    const reply = await fresh().app.inject({
       method: 'POST',
       url: '/__admin/faults',
       payload: { mode: 'fail' },

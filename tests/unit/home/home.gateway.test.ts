@@ -1,34 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { createGateway, type Gateway } from '../../../gateway/server'
+import { encrypt, post, tokenOf } from '../gateway/standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { latestVersion } from '../../../gateway/version'
-
-const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64')
 
 let gateway: Gateway
 let token: string
 beforeEach(async () => {
   gateway = createGateway({ faults: { latency: 0 } })
-  token = (await call('/login', { username: '13800000000', password: encrypt(DEMO_PASSWORD) }))
-    .object.token
+  token = await tokenOf(gateway, '13800000000')
 })
 afterEach(() => gateway.app.close())
 
 async function call(path: string, payload: object | string = {}, as = token) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: as ? { Token: as, 'content-type': 'application/json' } : {},
-  })
+  const reply = await post(gateway, path, payload, as)
   return reply.json()
 }
 

@@ -1,16 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { DEMO_PASSWORD } from '../../../gateway/model/seed'
-
-const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64')
+import { post, tokenOf as logIn } from '../gateway/standIn'
 
 type Row = Record<string, string>
 
@@ -23,23 +14,11 @@ beforeEach(async () => {
 afterEach(() => gateway.app.close())
 
 async function call(path: string, payload: object = {}, as = token) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: as ? { Token: as } : {},
-  })
+  const reply = await post(gateway, path, payload, as)
   return reply.json()
 }
 
-async function tokenOf(username: string): Promise<string> {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway/login',
-    payload: { username, password: encrypt(DEMO_PASSWORD) },
-  })
-  return reply.json().object.token
-}
+const tokenOf = (username: string) => logIn(gateway, username)
 
 const list = (filter: object = {}, currentPage = 1) =>
   call('/terminal/findPageList', { currentPage, ...filter }).then((r) => r.object as Row[])

@@ -1,44 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { constants, publicEncrypt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { createGateway, type Gateway } from '../../../gateway/server'
-import { DEMO_PASSWORD } from '../../../gateway/model/seed'
-
-const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64')
+import { describe, expect, it } from 'vitest'
+import { encrypt, post as inject, tokenOf as logIn, useFreshGateway } from '../gateway/standIn'
 
 const TOP = '13800000000'
 const SUB = '13800000001'
 
-let gateway: Gateway
-beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 } })
-})
-afterEach(() => gateway.app.close())
+const fresh = useFreshGateway()
 
 async function post(path: string, payload: object, token: string) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: { Token: token },
-  })
+  const reply = await inject(fresh(), path, payload, token)
   return reply.json()
 }
 
-async function tokenOf(username: string): Promise<string> {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway/login',
-    payload: { username, password: encrypt(DEMO_PASSWORD) },
-  })
-  return reply.json().object.token
-}
+const tokenOf = (username: string) => logIn(fresh(), username)
 
 async function profitAccount(token: string) {
   const { object } = await post('/account/accountList', {}, token)

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach } from 'vitest'
+import { constants, publicEncrypt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { createGateway, type Gateway } from '../../../gateway/server'
+import { DEMO_PASSWORD } from '../../../gateway/model/seed'
+
+const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
+
+/** Encrypts as the app does before a password leaves the phone. */
+export const encrypt = (text: string): string =>
+  publicEncrypt(
+    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text),
+  ).toString('base64')
+
+/** A fresh stand-in for every test of the file; the getter gives the current one. */
+export function useFreshGateway(): () => Gateway {
+  let gateway: Gateway | undefined
+  beforeEach(() => {
+    gateway = createGateway({ faults: { latency: 0 } })
+  })
+  afterEach(() => gateway?.app.close())
+  return () => gateway!
+}
+
+/** Posts to the stand-in as the app does, with the token when one is given. */
+export function post(
+  gateway: Gateway,
+  path: string,
+  payload: object | string = {},
+  token?: string,
+) {
+  return gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway' + path,
+    payload,
+    headers: token ? { Token: token, 'content-type': 'application/json' } : {},
+  })
+}
+
+/** Logs in through the stand-in and gives the token of the session. */
+export async function tokenOf(
+  gateway: Gateway,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const reply = await post(gateway, '/login', { username, password: encrypt(password) })
+  return reply.json().object.token as string
+}
