@@ -1,29 +1,39 @@
 import { fail, ok, pageOf, text } from './envelope'
-import type { Agent, Model } from './model/types'
-import type { Family } from './routes'
+import type { Agent, Model, Terminal } from './model/types'
+import type { Family, Routes } from './routes'
+import { batchOf, isBatch } from './posAssign/batch'
 import {
-  MAX_BATCH,
-  agentByNo,
   billNo,
-  isDirectSub,
   isFreeWith,
   nowText,
   posAssignState,
   type AllotBill,
+  type BackBill,
   type PosAssignState,
 } from './posAssign/state'
-import { matchesFilter, readTusns, terminalRow } from './posAssign/terminals'
+import { terminalRow } from './posAssign/terminals'
+import { matchesFilter } from './terminal/rows'
 
-function allocatable(model: Model, state: PosAssignState, agent: Agent) {
-  return model.terminals.filter((t) => isFreeWith(state, t, agent.agentNo))
-}
+type Pick = (model: Model, state: PosAssignState, agent: Agent) => Terminal[]
+
+const allocatable: Pick = (model, state, agent) =>
+  model.terminals.filter((t) => isFreeWith(state, t, agent.agentNo))
 
 /** Free terminals of the agent's direct subordinates: what it may call back. */
-function callbackable(model: Model, state: PosAssignState, agent: Agent) {
+const callbackable: Pick = (model, state, agent) => {
   const subs = new Set(
     model.agents.filter((a) => a.parentNo === agent.agentNo).map((a) => a.agentNo),
   )
   return model.terminals.filter((t) => subs.has(t.holder) && isFreeWith(state, t, t.holder))
+}
+
+/** A filtered, paged list of terminals and the count of all of them. */
+function terminalList(routes: Routes, listPath: string, countPath: string, pick: Pick): void {
+  routes.add(listPath, ({ agent, data, model }) => {
+    const rows = pick(model, posAssignState(model), agent).filter((t) => matchesFilter(t, data))
+    return ok(pageOf(rows, data).map(terminalRow))
+  })
+  routes.add(countPath, ({ agent, model }) => ok(pick(model, posAssignState(model), agent).length))
 }
 
 function billRow(bill: AllotBill) {
@@ -31,78 +41,65 @@ function billRow(bill: AllotBill) {
   return row
 }
 
-/** The TUSNs of a batch request, or the reason it is refused. */
-function batchOf(data: Record<string, unknown>): string[] | string {
-  const tusns = readTusns(data.posSns)
-  if (tusns.length === 0) return '请选择终端'
-  if (tusns.length > MAX_BATCH) return `批量设置活动终端不能超过${MAX_BATCH}台`
-  return tusns
+/** The callback bills where the logged-in agent stands on the given side, newest first. */
+function backRecords(routes: Routes, path: string, side: keyof BackBill): void {
+  routes.add(path, ({ agent, data, model }) => {
+    const bills = posAssignState(model).backBills.filter((b) => b[side] === agent.agentNo)
+    return ok(pageOf(bills, data).map(billRow))
+  })
 }
 
 export const posAssign: Family = (routes) => {
-  routes.add('/posAssign/findByCanAllot', ({ agent, data, model }) => {
-    const rows = allocatable(model, posAssignState(model), agent).filter((t) =>
-      matchesFilter(t, data),
-    )
-    return ok(pageOf(rows, data).map(terminalRow))
-  })
-  routes.add('/posAssign/findByCanAllotCount', ({ agent, model }) =>
-    ok(allocatable(model, posAssignState(model), agent).length),
-  )
-  routes.add('/posAssign/findCanallotBack', ({ agent, data, model }) => {
-    const rows = callbackable(model, posAssignState(model), agent).filter((t) =>
-      matchesFilter(t, data),
-    )
-    return ok(pageOf(rows, data).map(terminalRow))
-  })
-  routes.add('/posAssign/findCanallotBackCount', ({ agent, model }) =>
-    ok(callbackable(model, posAssignState(model), agent).length),
+  terminalList(routes, '/posAssign/findByCanAllot', '/posAssign/findByCanAllotCount', allocatable)
+  terminalList(
+    routes,
+    '/posAssign/findCanallotBack',
+    '/posAssign/findCanallotBackCount',
+    callbackable,
   )
 
   routes.add('/posAssign/allot', ({ agent, data, model }) => {
+    const batch = batchOf(model, agent, data, {
+      otherField: 'targetAgentNo',
+      holderOf: (me) => me,
+      notDirect: '只能向直属下级服务商调拨',
+      notFree: '所选终端中有不可调拨的终端，请刷新后重试',
+    })
+    if (!isBatch(batch)) return batch
+    const { tusns, other: target, terminals } = batch
+    terminals.forEach((t) => (t.holder = target.agentNo))
     const state = posAssignState(model)
-    const tusns = batchOf(data)
-    if (typeof tusns === 'string') return fail(tusns)
-    const targetNo = text(data.targetAgentNo)
-    const target = agentByNo(model, targetNo)
-    if (!target || !isDirectSub(model, agent, targetNo)) return fail('只能向直属下级服务商调拨')
-    const moving = model.terminals.filter(
-      (t) => tusns.includes(t.TUSN) && isFreeWith(state, t, agent.agentNo),
-    )
-    if (moving.length !== tusns.length) return fail('所选终端中有不可调拨的终端，请刷新后重试')
-    moving.forEach((t) => (t.holder = target.agentNo))
     state.allotBills.unshift({
       BILL_NO: billNo(state, 'DB'),
       SOURCE_AGENT_NO: agent.agentNo,
       SOURCE_AGENT_NAME: agent.agentName,
       TARGET_AGENT_NO: target.agentNo,
       TARGET_AGENT_NAME: target.agentName,
-      COUNT: moving.length,
+      COUNT: terminals.length,
       CREATE_TIME: nowText(),
       tusns,
     })
-    return ok(null, `成功调拨${moving.length}台终端给${target.agentName}`)
+    return ok(null, `成功调拨${terminals.length}台终端给${target.agentName}`)
   })
 
   routes.add('/posAssign/allotBackApply', ({ agent, data, model }) => {
+    const batch = batchOf(model, agent, data, {
+      otherField: 'sourceAgentNo',
+      holderOf: (_me, sub) => sub,
+      notDirect: '只能向直属下级服务商回拨',
+      notFree: '所选终端不属于该下级服务商或不可回拨',
+    })
+    if (!isBatch(batch)) return batch
+    const { tusns, other: source, terminals } = batch
     const state = posAssignState(model)
-    const tusns = batchOf(data)
-    if (typeof tusns === 'string') return fail(tusns)
-    const sourceNo = text(data.sourceAgentNo)
-    const source = agentByNo(model, sourceNo)
-    if (!source || !isDirectSub(model, agent, sourceNo)) return fail('只能向直属下级服务商回拨')
-    const taking = model.terminals.filter(
-      (t) => tusns.includes(t.TUSN) && isFreeWith(state, t, sourceNo),
-    )
-    if (taking.length !== tusns.length) return fail('所选终端不属于该下级服务商或不可回拨')
-    taking.forEach((t) => state.pending.add(t.TUSN))
+    terminals.forEach((t) => state.pending.add(t.TUSN))
     state.backBills.unshift({
       BILL_NO: billNo(state, 'HB'),
       SOURCE_AGENT_NO: source.agentNo,
       SOURCE_AGENT_NAME: source.agentName,
       TARGET_AGENT_NO: agent.agentNo,
       TARGET_AGENT_NAME: agent.agentName,
-      COUNT: taking.length,
+      COUNT: terminals.length,
       CREATE_TIME: nowText(),
       BILL_STATUS: 'AUDITING',
       tusns,
@@ -130,14 +127,9 @@ export const posAssign: Family = (routes) => {
     return ok(null, '操作成功')
   })
 
-  routes.add('/posAssign/allotBackRecordBySource', ({ agent, data, model }) => {
-    const bills = posAssignState(model).backBills.filter((b) => b.TARGET_AGENT_NO === agent.agentNo)
-    return ok(pageOf(bills, data).map(billRow))
-  })
-  routes.add('/posAssign/allotBackRecordByTarget', ({ agent, data, model }) => {
-    const bills = posAssignState(model).backBills.filter((b) => b.SOURCE_AGENT_NO === agent.agentNo)
-    return ok(pageOf(bills, data).map(billRow))
-  })
+  // The superior submits a callback (it is the bill's target); the subordinate is asked (source).
+  backRecords(routes, '/posAssign/allotBackRecordBySource', 'TARGET_AGENT_NO')
+  backRecords(routes, '/posAssign/allotBackRecordByTarget', 'SOURCE_AGENT_NO')
 
   routes.add('/posAssign/allotRecord', ({ agent, data, model }) => {
     const mine = (b: AllotBill) =>

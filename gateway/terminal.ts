@@ -5,7 +5,7 @@ import {
   canSetActivity,
   categoryFigures,
   detailOf,
-  matchesQuery,
+  matchesFilter,
   ownTerminals,
   rowOf,
   treeOf,
@@ -13,13 +13,7 @@ import {
 
 export const terminal: Family = (routes) => {
   routes.add('/terminal/findPageList', ({ agent, data, model }) => {
-    const query = {
-      posSnOrTusn: text(data.posSnOrTusn),
-      status: text(data.status),
-      isActivate: text(data.isActivate),
-      actCodeId: text(data.actCodeId),
-    }
-    const rows = ownTerminals(model, agent).filter((t) => matchesQuery(t, query))
+    const rows = ownTerminals(model, agent).filter((t) => matchesFilter(t, data))
     return ok(pageOf(rows, data).map((t) => rowOf(t, agent)))
   })
 

@@ -7,20 +7,6 @@ export function terminalRow(terminal: Terminal): Omit<Terminal, 'holder'> {
   return row
 }
 
-/** Applies the search bar's five fields; an empty field does not restrict. */
-export function matchesFilter(terminal: Terminal, data: Record<string, unknown>): boolean {
-  const search = text(data.posSnOrTusn).trim()
-  const status = text(data.status)
-  const isActivate = text(data.isActivate)
-  const actCodeId = text(data.actCodeId)
-  const actCode = text(data.actCode)
-  if (search && !terminal.TUSN.includes(search) && !terminal.POS_SN.includes(search)) return false
-  if (status && terminal.STATUS !== status) return false
-  if (isActivate && terminal.IS_ACTIVATE !== isActivate) return false
-  if (actCodeId) return terminal.ACT_CODE_ID === actCodeId
-  return !actCode || terminal.ACT_NAME === actCode
-}
-
 /** `posSns` as a list of distinct TUSNs, whether sent as a list, JSON text or comma text. */
 export function readTusns(value: unknown): string[] {
   let list: unknown = value

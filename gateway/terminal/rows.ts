@@ -1,14 +1,8 @@
+import { text } from '../envelope'
 import type { Agent, Model, Terminal } from '../model/types'
 
 /** A terminal as the list and detail endpoints send it. */
 export type TerminalRow = Omit<Terminal, 'holder'> & { IS_SELF: string }
-
-export interface TerminalQuery {
-  posSnOrTusn: string
-  status: string
-  isActivate: string
-  actCodeId: string
-}
 
 export function ownTerminals(model: Model, agent: Agent): Terminal[] {
   return model.terminals.filter((t) => t.holder === agent.agentNo)
@@ -30,18 +24,26 @@ export function treeOf(model: Model, agent: Agent): Set<string> {
   return tree
 }
 
-export function matchesQuery(terminal: Terminal, query: TerminalQuery): boolean {
-  const typed = query.posSnOrTusn.trim().toUpperCase()
+/**
+ * Applies the search bar's five fields; an empty field does not restrict. The typed text matches
+ * a part of the TUSN or the device serial number, in any letter case.
+ */
+export function matchesFilter(terminal: Terminal, data: Record<string, unknown>): boolean {
+  const typed = text(data.posSnOrTusn).trim().toUpperCase()
+  const status = text(data.status)
+  const isActivate = text(data.isActivate)
+  const actCodeId = text(data.actCodeId)
+  const actCode = text(data.actCode)
   if (
     typed &&
     !terminal.TUSN.toUpperCase().includes(typed) &&
     !terminal.POS_SN.toUpperCase().includes(typed)
   )
     return false
-  if (query.status && terminal.STATUS !== query.status) return false
-  if (query.isActivate && terminal.IS_ACTIVATE !== query.isActivate) return false
-  if (query.actCodeId && terminal.ACT_CODE_ID !== query.actCodeId) return false
-  return true
+  if (status && terminal.STATUS !== status) return false
+  if (isActivate && terminal.IS_ACTIVATE !== isActivate) return false
+  if (actCodeId) return terminal.ACT_CODE_ID === actCodeId
+  return !actCode || terminal.ACT_NAME === actCode
 }
 
 export function rowOf(terminal: Terminal, agent: Agent): TerminalRow {
