@@ -51,6 +51,33 @@ export function activityOptions(reply: unknown): Activity[] {
   return [ALL_ACTIVITIES, ...activities]
 }
 
+/** One titled group of the filter panel; an option is chosen when `field` holds its value. */
+export interface FilterGroup {
+  title: string
+  field: keyof TerminalFilter
+  options: readonly (FilterOption & { change: Partial<TerminalFilter> })[]
+}
+
+const byValue = (field: keyof TerminalFilter, options: readonly FilterOption[]) =>
+  options.map((option) => ({ ...option, change: { [field]: option.value } }))
+
+/** The panel's three groups: binding status, activation and the activities of the reply. */
+export function filterGroups(activities: readonly Activity[]): FilterGroup[] {
+  return [
+    { title: '绑定状态', field: 'status', options: byValue('status', STATUS_OPTIONS) },
+    { title: '激活状态', field: 'isActivate', options: byValue('isActivate', ACTIVATE_OPTIONS) },
+    {
+      title: '活动类型',
+      field: 'actCodeId',
+      options: activities.map(({ id, name }) => ({
+        label: name,
+        value: id,
+        change: { actCode: name, actCodeId: id },
+      })),
+    },
+  ]
+}
+
 /** Clears every choice of the panel; the typed text stays. */
 export function resetChoices(filter: TerminalFilter): TerminalFilter {
   return { ...emptyFilter(), posSnOrTusn: filter.posSnOrTusn }
