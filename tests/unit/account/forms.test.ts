@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const toast = vi.fn()
+vi.mock('@/platform/toast', () => ({ toast }))
+
+const { default: CodeForm } = await import('@/pages/payPwd/CodeForm.vue')
+const { default: PasswordForm } = await import('@/pages/personal/PasswordForm.vue')
+
+const stubs = { global: { stubs: { 'a-loading': true } } }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toast.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('SMS code form', () => {
+  function mountForm(phone = '13800000000') {
+    const send = vi.fn().mockResolvedValue({ code: 200, object: null })
+    const check = vi.fn().mockResolvedValue({ code: 200, object: null })
+    const form = mount(CodeForm, {
+      ...stubs,
+      props: { phone, phonePlaceholder: '请输入手机号码', send, check },
+    })
+    const control = () => form.find('.send-code')
+    const typeCode = (code: string) => form.findAll('input')[1]!.setValue(code)
+    const tapConfirm = async () => {
+      await form.find('.actions button').trigger('click')
+      await flushPromises()
+    }
+    return { form, send, check, control, typeCode, tapConfirm }
+  }
+
+  it('sends once per countdown and offers "重新获取" after it ran out', async () => {
+    const { send, control } = mountForm()
+    expect(control().text()).toBe('获取验证码')
+    await control().trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledWith('13800000000')
+    expect(toast).toHaveBeenCalledWith('验证码获取成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(control().text()).toBe('重新获取59')
+    await control().trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(control().text()).toBe('重新获取')
+    await control().trigger('click')
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('starts no countdown when the gateway does not send', async () => {
+    const { send, control } = mountForm()
+    send.mockRejectedValue('refused')
+    await control().trigger('click')
+    await flushPromises()
+    expect(control().text()).toBe('获取验证码')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['', '246810', '请输入手机号'],
+    ['13800000000', '', '请输入验证码'],
+  ])('refuses phone %j with code %j before any call', async (phone, code, refusal) => {
+    const { check, typeCode, tapConfirm } = mountForm(phone)
+    await typeCode(code)
+    await tapConfirm()
+    expect(toast).toHaveBeenCalledWith(refusal)
+    expect(check).not.toHaveBeenCalled()
+  })
+
+  it('hands on the phone and code it checked, or the reply that refused them', async () => {
+    const { form, check, typeCode, tapConfirm } = mountForm()
+    await typeCode('246810')
+    await tapConfirm()
+    expect(check).toHaveBeenCalledWith('13800000000', '246810')
+    expect(form.emitted('accepted')).toEqual([['13800000000', '246810']])
+    check.mockResolvedValue({ code: 91, message: '验证码错误', object: null })
+    await tapConfirm()
+    expect(form.emitted('refused')).toEqual([[{ code: 91, message: '验证码错误', object: null }]])
+    expect(form.emitted('accepted')).toHaveLength(1)
+  })
+})
+
+describe('password form', () => {
+  const fields = [
+    { name: 'phone', label: '手机号', placeholder: '请输入手机号码', kind: 'tel' as const },
+    {
+      name: 'password',
+      label: '新密码',
+      placeholder: '请输入新密码',
+      kind: 'new-password' as const,
+    },
+  ]
+
+  function mountForm(reply: Promise<unknown>) {
+    const send = vi.fn().mockReturnValue(reply)
+    const leave = vi.fn()
+    const form = mount(PasswordForm, {
+      ...stubs,
+      props: {
+        fields,
+        button: '确 认',
+        prefill: { phone: '13800000000' },
+        refusal: (values: Record<string, string>) => (values.password ? undefined : '请输入密码'),
+        send,
+        doneText: '重置成功',
+        leave,
+      },
+    })
+    const inputs = () => form.findAll('input')
+    const tapConfirm = async () => {
+      await form.find('.actions button').trigger('click')
+      await flushPromises()
+    }
+    return { form, send, leave, inputs, tapConfirm }
+  }
+
+  it('masks only the password rows and sends what the fields hold when tapped', async () => {
+    const { form, send, leave, inputs, tapConfirm } = mountForm(
+      Promise.resolve({ code: 200, object: null }),
+    )
+    expect(inputs().map((input) => input.attributes('type'))).toEqual(['tel', 'password'])
+    await tapConfirm()
+    expect(toast).toHaveBeenLastCalledWith('请输入密码')
+    expect(send).not.toHaveBeenCalled()
+    await inputs()[0]!.setValue('13900000000')
+    await inputs()[1]!.setValue('secret1')
+    await tapConfirm()
+    expect(send).toHaveBeenCalledWith({ phone: '13900000000', password: 'secret1' })
+    expect(toast).toHaveBeenLastCalledWith('重置成功')
+    expect(form.emitted('done')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(leave).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps its fields on a refused call and empties them when the screen goes', async () => {
+    const { form, leave, inputs, tapConfirm } = mountForm(Promise.reject('refused'))
+    await inputs()[1]!.setValue('secret1')
+    await tapConfirm()
+    expect((inputs()[1]!.element as HTMLInputElement).value).toBe('secret1')
+    const held = (form.vm as unknown as { values: Record<string, string> }).values
+    form.unmount()
+    expect(held).toEqual({ phone: '', password: '' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(leave).not.toHaveBeenCalled()
+  })
+})
