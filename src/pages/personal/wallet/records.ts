@@ -41,3 +41,16 @@ export function deductionLines(record: DeductRecord): RecordLine[] {
 export function recordOf<T extends object>(value: unknown): T | undefined {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
 }
+
+/** The record a detail call answers; undefined for a refusal or an answer without one. */
+export async function fetchRecord<T extends object>(
+  call: Promise<{ code?: number; object: unknown }>,
+): Promise<T | undefined> {
+  try {
+    const reply = await call
+    return reply.code === 200 ? recordOf<T>(reply.object) : undefined
+  } catch {
+    // the client has shown its toast
+    return undefined
+  }
+}
