@@ -2,28 +2,11 @@ import { fail, ok, pageOf, text, type Envelope } from './envelope'
 import { decryptPassword } from './rsa'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
+import { BIZ_TYPES } from './wallet/bizTypes'
 import { centsOf, feeOf, ruleOf, yuan } from './wallet/money'
 import { SEEDED_MONTHS } from './wallet/seedHistory'
 import { settlementCardOf, type PayoutCard } from './wallet/card'
 import { nextOrder, walletState, type HistoryRow, type WalletAccount } from './wallet/state'
-
-export const BIZ_TYPES = [
-  ['', '全部'],
-  ['PROFIT_CASHBACK', '交易分润'],
-  ['ACTIVE_CASHBACK', '激活返现'],
-  ['ACTIVE_EXTBACK', '激活额外返现'],
-  ['SIM_CASHBACK', '流量卡返现'],
-  ['GROW_REWARD', '成长奖励'],
-  ['CUST_REWARD', '商户奖励'],
-  ['TAX_CASHBACK', '税筹返现'],
-  ['PROFIT_WITHDRAW', '交易收益提现'],
-  ['ACTIVE_WITHDRAW', '激活返现提现'],
-  ['SIM_WITHDRAW', '流量卡返现提现'],
-  ['REWARD_WITHDRAW', '奖励提现'],
-  ['TAX_WITHDRAW', '税筹返现提现'],
-  ['DEDUCT_UNACT', '未激活考核扣款'],
-  ['DEDUCT_FAKEACT', '虚假激活考核扣款'],
-].map(([bizType, bizName]) => ({ bizType, bizName }))
 
 function pad(value: number): string {
   return String(value).padStart(2, '0')

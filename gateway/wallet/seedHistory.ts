@@ -1,4 +1,5 @@
 import type { Agent } from '../model/types'
+import { CREDIT_TYPES } from './bizTypes'
 import type { HistoryRow, WalletState } from './state'
 
 /** Rows per month for the top agent (newest month first); September stays empty. */
@@ -14,16 +15,8 @@ const MONTHS: [string, number][] = [
 /** The months the history answers for, even when some of them have no rows. */
 export const SEEDED_MONTHS = MONTHS.map(([month]) => month)
 
-const CREDITS = [
-  ['PROFIT_CASHBACK', '交易分润'],
-  ['ACTIVE_CASHBACK', '激活返现'],
-  ['ACTIVE_EXTBACK', '激活额外返现'],
-  ['SIM_CASHBACK', '流量卡返现'],
-  ['GROW_REWARD', '成长奖励'],
-  ['CUST_REWARD', '商户奖励'],
-  ['TAX_CASHBACK', '税筹返现'],
-  ['BALANCE_ADJUST', '余额调整'],
-] as const
+// a manual correction carries a type of its own that the type menu does not list
+const CREDITS = [...CREDIT_TYPES, ['BALANCE_ADJUST', '余额调整'] as const]
 
 const DEDUCTIONS = [
   ['DEDUCT_UNACT', '终端未激活考核扣款'],
