@@ -8,6 +8,8 @@ import { expireTokens } from './sessions'
 const CODE_LIFE = 5 * 60 * 1000
 const VERIFIED_LIFE = 10 * 60 * 1000
 const MAX_TRIES = 5
+const LOCK_LIFE = 5 * 60 * 1000
+const LOCKED = '验证码错误次数过多，请5分钟后再试'
 const LOGIN_PASSWORD = /^[\x21-\x7e]{6,18}$/
 const PAY_PASSWORD = /^\d{6}$/
 
@@ -19,26 +21,42 @@ interface SentCode {
 interface PasswordState {
   /** Codes sent, by purpose and phone ("pay:138…", "reset:138…"). */
   codes: Map<string, SentCode>
+  /** Purposes and phones whose code was guessed wrong too often, until when. */
+  locks: Map<string, number>
   /** Agents that proved their phone for a new payment password, until when. */
   payVerified: Map<string, number>
 }
 
 function state(model: Model): PasswordState {
-  return familyState(model, 'password', () => ({ codes: new Map(), payVerified: new Map() }))
+  return familyState(model, 'password', () => ({
+    codes: new Map(),
+    locks: new Map(),
+    payVerified: new Map(),
+  }))
 }
 
-function sendCode(model: Model, slot: string): void {
+function locked(model: Model, slot: string): boolean {
+  return (state(model).locks.get(slot) ?? 0) > Date.now()
+}
+
+/** Sends a new code, unless too many wrong guesses locked the slot. */
+function sendCode(model: Model, slot: string): string | undefined {
+  if (locked(model, slot)) return LOCKED
   state(model).codes.set(slot, { expires: Date.now() + CODE_LIFE, tries: 0 })
+  return undefined
 }
 
-/** Checks a code sent earlier; wrong guesses use it up after a few tries. */
+/** Checks a code sent earlier; the last of too many wrong guesses locks the slot a while. */
 function codeRefusal(model: Model, slot: string, code: string): string | undefined {
-  const codes = state(model).codes
+  if (locked(model, slot)) return LOCKED
+  const { codes, locks } = state(model)
   const sent = codes.get(slot)
   if (!sent || sent.expires < Date.now()) return '验证码已失效，请重新获取'
   if (code !== model.smsCode) {
-    if (++sent.tries >= MAX_TRIES) codes.delete(slot)
-    return '验证码错误'
+    if (++sent.tries < MAX_TRIES) return '验证码错误'
+    codes.delete(slot)
+    locks.set(slot, Date.now() + LOCK_LIFE)
+    return LOCKED
   }
   return undefined
 }
@@ -47,8 +65,8 @@ export const password: Family = (routes) => {
   // Payment-password codes go only to the number the agent logged in with.
   routes.add('/account/sendSmsInfo', ({ agent, data, model }) => {
     if (text(data.username) !== agent.username) return fail('手机号与登录账号不一致')
-    sendCode(model, `pay:${agent.username}`)
-    return ok(null, '验证码已发送')
+    const refusal = sendCode(model, `pay:${agent.username}`)
+    return refusal ? fail(refusal) : ok(null, '验证码已发送')
   })
 
   routes.add('/account/checkSmsInfo', ({ agent, data, model }) => {
@@ -75,8 +93,8 @@ export const password: Family = (routes) => {
     ({ data, model }) => {
       const username = text(data.username)
       if (!model.agents.some((a) => a.username === username)) return fail('该手机号未注册')
-      sendCode(model, `reset:${username}`)
-      return ok(null, '验证码已发送')
+      const refusal = sendCode(model, `reset:${username}`)
+      return refusal ? fail(refusal) : ok(null, '验证码已发送')
     },
     { public: true },
   )

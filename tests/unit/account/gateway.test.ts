@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { encrypt, post, useFreshGateway } from '../gateway/standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
@@ -46,17 +46,26 @@ describe('payment password', () => {
     expect(reply.message).toBe('手机号与登录账号不一致')
   })
 
-  it('uses a code up after five wrong guesses', async () => {
+  it('locks the code for five minutes after five wrong guesses, then sends again', async () => {
     const token = await tokenOf()
+    const check = (smsCode: string) =>
+      call('/account/checkSmsInfo', { username: TOP, smsCode }, token)
     await call('/account/sendSmsInfo', { username: TOP }, token)
-    for (let i = 0; i < 5; i++)
-      await call('/account/checkSmsInfo', { username: TOP, smsCode: '1' }, token)
-    const late = await call(
-      '/account/checkSmsInfo',
-      { username: TOP, smsCode: DEMO_SMS_CODE },
-      token,
-    )
-    expect(late.message).toBe('验证码已失效，请重新获取')
+    for (let i = 0; i < 4; i++) expect((await check('1')).message).toBe('验证码错误')
+    const locked = '验证码错误次数过多，请5分钟后再试'
+    expect((await check('1')).message).toBe(locked)
+    expect((await check(DEMO_SMS_CODE)).message).toBe(locked)
+    expect((await call('/account/sendSmsInfo', { username: TOP }, token)).message).toBe(locked)
+
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 5 * 60 * 1000 + 1)
+    try {
+      expect((await check(DEMO_SMS_CODE)).message).toBe('验证码已失效，请重新获取')
+      expect((await call('/account/sendSmsInfo', { username: TOP }, token)).code).toBe(200)
+      expect((await check(DEMO_SMS_CODE)).code).toBe(200)
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 })
 
