@@ -5,6 +5,7 @@ import {
   allotBackConfirm,
   allotBackRecordBySource,
   allotBackRecordByTarget,
+  allotDetail,
   allotRecord,
 } from '@/api/terminal'
 import { open } from '@/app/host'
@@ -15,7 +16,9 @@ import {
   pageKey,
   type PageContext,
 } from '@/app/host/context'
+import { copyText } from '@/platform/clipboard'
 import AllocationRecords from '@/pages/terminal/allocationRecrod.vue'
+import BillTerminals from '@/pages/terminal/allocationRecrodDetaile.vue'
 import CallbackRecords from '@/pages/terminal/subordinateAgentCallback.vue'
 
 vi.mock('@/api/terminal', () => ({
@@ -23,7 +26,9 @@ vi.mock('@/api/terminal', () => ({
   allotBackRecordBySource: vi.fn(),
   allotBackRecordByTarget: vi.fn(),
   allotBackConfirm: vi.fn(),
+  allotDetail: vi.fn(),
 }))
+vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn() }))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   open: vi.fn(),
@@ -55,8 +60,9 @@ function pagesOf(pages: (unknown[] | 'fail')[]) {
 function mountPage(
   screen: object,
   route: string,
+  query: Record<string, string> = {},
 ): { page: PageContext; wrapper: ReturnType<typeof mount> } {
-  const page = createPageContext(route, {}, '')
+  const page = createPageContext(route, query, '')
   const wrapper = mount(screen, {
     global: {
       provide: { [pageKey as symbol]: page },
@@ -165,5 +171,48 @@ describe('callback records', () => {
     await flushPromises()
     expect(pagesAsked(allotBackRecordByTarget)).toEqual([1])
     expect(wrapper.findAll('.bill .agree')).toHaveLength(10)
+  })
+})
+
+describe('bill terminals', () => {
+  const terminals = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      TUSN: `TU${i}`,
+      USE_TYPE: 'NOPICTURE',
+      USE_TYPE_NAME: '电签',
+      COMPONENT_TYPE: 'MP70',
+    }))
+
+  it('lists every page of the bill named by the row it was given, and copies a TUSN', async () => {
+    vi.mocked(allotBackRecordBySource).mockImplementation(pagesOf([bills(1)]) as never)
+    const records = mountPage(CallbackRecords, 'pages/terminal/subordinateAgentCallback')
+    await flushPromises()
+    await records.wrapper.find('.bill').trigger('click')
+    const url = vi.mocked(open).mock.calls[0]![0]
+    expect(url.startsWith('/pages/terminal/allocationRecrodDetaile?')).toBe(true)
+    const item = new URLSearchParams(url.split('?')[1]).get('item')!
+    expect(JSON.parse(item).CREATE_TIME).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+
+    vi.mocked(allotDetail).mockImplementation(pagesOf([terminals(10), terminals(4)]) as never)
+    const { wrapper } = mountPage(BillTerminals, 'pages/terminal/allocationRecrodDetaile', { item })
+    await flushPromises()
+    expect(vi.mocked(allotDetail).mock.calls.map(([data]) => data)).toEqual([
+      { assignBillNo: 'B0', currentPage: 1 },
+      { assignBillNo: 'B0', currentPage: 2 },
+    ])
+    expect(wrapper.findAll('.terminal')).toHaveLength(14)
+    expect(wrapper.find('.terminal').text()).toContain('电签-MP70')
+    expect(wrapper.find('.terminal img').attributes('src')).toBe('/static/pos/DEFPOS.png')
+    await wrapper.find('.copy').trigger('click')
+    expect(copyText).toHaveBeenCalledWith('TU0')
+  })
+
+  it('asks for nothing without a bill number', async () => {
+    const { wrapper } = mountPage(BillTerminals, 'pages/terminal/allocationRecrodDetaile', {
+      item: '{}',
+    })
+    await flushPromises()
+    expect(allotDetail).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.terminal')).toHaveLength(0)
   })
 })
