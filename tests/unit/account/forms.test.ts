@@ -51,6 +51,25 @@ describe('SMS code form', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('sends and checks once however often a control is tapped while its call is out', async () => {
+    const { form, send, check, control, typeCode } = mountForm()
+    let answer = (_: unknown) => {}
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await control().trigger('click')
+    await control().trigger('click')
+    answer({ code: 200, object: null })
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    check.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    await typeCode('246810')
+    const button = form.find('.actions button')
+    await button.trigger('click')
+    await button.trigger('click')
+    answer({ code: 200, object: null })
+    await flushPromises()
+    expect(check).toHaveBeenCalledTimes(1)
+  })
+
   it('starts no countdown when the gateway does not send', async () => {
     const { send, control } = mountForm()
     send.mockRejectedValue('refused')
@@ -136,6 +155,18 @@ describe('password form', () => {
     expect(leave).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(leave).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends one change per tap while its call is out, and none after it succeeded', async () => {
+    let answer = (_: unknown) => {}
+    const { send, inputs, tapConfirm } = mountForm(new Promise((resolve) => (answer = resolve)))
+    await inputs()[1]!.setValue('secret1')
+    void tapConfirm()
+    await tapConfirm()
+    answer({ code: 200, object: null })
+    await flushPromises()
+    await tapConfirm()
+    expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('keeps its fields on a refused call and empties them when the screen goes', async () => {
