@@ -149,6 +149,10 @@ describe('password form', () => {
     await inputs()[1]!.setValue('secret1')
     await tapConfirm()
     expect(send).toHaveBeenCalledWith({ phone: '13900000000', password: 'secret1' })
+    expect(inputs().map((input) => (input.element as HTMLInputElement).value)).toEqual([
+      '13900000000',
+      '',
+    ])
     expect(toast).toHaveBeenLastCalledWith('重置成功')
     expect(form.emitted('done')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1499)
