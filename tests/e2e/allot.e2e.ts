@@ -125,7 +125,7 @@ describe('allocating terminals', () => {
       .getByRole('button', { name: /^已选择/ })
       .click()
     await expect.poll(() => title(page)).toBe('下级代理')
-    stand.faults({ mode: 'fail', paths: ['/posAssign/allot'], message: '调拨失败', times: 1 })
+    await stand.faults({ mode: 'fail', paths: ['/posAssign/allot'], message: '调拨失败', times: 1 })
     await top(page).getByRole('button', { name: '调拨' }).first().click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastText(page).textContent()).toBe('调拨失败')

@@ -28,8 +28,8 @@ export interface Stand {
   url: string
   gateway: Gateway
   browser: Browser
-  /** Sets faults of the stand-in for the calls that follow. */
-  faults(faults: Partial<Faults>): void
+  /** Sets faults of the stand-in for the calls that follow; resolves once they hold. */
+  faults(faults: Partial<Faults>): Promise<void>
   close(): Promise<void>
 }
 
@@ -55,8 +55,8 @@ export async function startStand(): Promise<Stand> {
     url: `http://127.0.0.1:${port}/`,
     gateway,
     browser,
-    faults: (faults) => {
-      void gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload: faults })
+    faults: async (faults) => {
+      await gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload: faults })
     },
     close: async () => {
       await browser.close()

@@ -175,7 +175,7 @@ describe('terminal list', () => {
 
   it('keeps the list as it was when a page or an unbinding fails', async () => {
     const page = await openList()
-    stand.faults({
+    await stand.faults({
       latency: 0,
       mode: 'fail',
       paths: ['/terminal/findPageList'],
@@ -196,7 +196,7 @@ describe('terminal list', () => {
     await topPage(page).getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => rows(page).count()).toBe(1)
     const bound = rows(page).first()
-    stand.faults({
+    await stand.faults({
       latency: 0,
       mode: 'fail',
       paths: ['/terminal/unbind'],
