@@ -40,8 +40,13 @@ function historyView(row: HistoryRow) {
   return { ...rest, transAmt: yuan(amount) }
 }
 
-function monthsOf(rows: readonly HistoryRow[]): string[] {
-  const months = new Set([...SEEDED_MONTHS, ...rows.map((row) => row.createTime.slice(0, 7))])
+/** The months to choose from, the current one always among them, newest first. */
+function monthsOf(rows: readonly HistoryRow[], now = new Date()): string[] {
+  const months = new Set([
+    timeText(now).slice(0, 7),
+    ...SEEDED_MONTHS,
+    ...rows.map((row) => row.createTime.slice(0, 7)),
+  ])
   return [...months].sort().reverse()
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { encrypt, post as inject, tokenOf as logIn, useFreshGateway } from '../gateway/standIn'
 
 const TOP = '13800000000'
@@ -170,6 +170,17 @@ describe('account history', () => {
       expect.arrayContaining(['2026-12', '2026-09', '2026-07']),
     )
     expect((await ask('2026-09', 1)).object.dataList).toEqual([])
+  })
+
+  it('offers the current month, newest first, even before it has a movement', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 1, 3, 10), toFake: ['Date'] })
+    try {
+      const token = await tokenOf(TOP)
+      const reply = await post('/account/queryAccHisNew', { currentPage: 1 }, token)
+      expect(reply.object.monthList.slice(0, 2)).toEqual(['2027-02', '2026-12'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('filters by type and answers the detail of a deduction', async () => {
