@@ -185,9 +185,16 @@ describe('terminal list', () => {
     await scrollToBottom(page)
     await expect.poll(() => toastText(page).textContent()).toBe('页面失败')
     expect(await rows(page).count()).toBe(10)
+    // back to the top for a frame, so that the page sees the list leave its bottom
     await topPage(page)
       .locator('.page-body')
-      .evaluate((box) => box.scrollTo(0, 0))
+      .evaluate(
+        (box) =>
+          new Promise((done) => {
+            box.scrollTo(0, 0)
+            requestAnimationFrame(() => requestAnimationFrame(done))
+          }),
+      )
     await scrollToBottom(page)
     await expect.poll(() => rows(page).count()).toBe(20)
 
