@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../gateway/model/seed'
-import { SUB_AGENT, TOP_AGENT, logIn, openPhone, toastText, topPage, type Stand } from './harness'
+import { SUB_AGENT, TOP_AGENT, logInQuietly, toastText, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -10,13 +10,6 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 )
-/** Logged in, with the dashboard's pop-up notice and update offer already seen. */
-async function openLoggedIn(stand: Stand, username: string) {
-  const notice = stand.gateway.model().notices.find((row) => row.isPop === 'Y')
-  const phone = await openPhone(stand, { noticeId: notice?.id ?? '', update: Date.now() })
-  await logIn(phone.page, username)
-  return phone
-}
 
 const title = (page: Page) => topPage(page).locator('.title-bar .title')
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '登录' })
@@ -33,7 +26,7 @@ async function openSettings(page: Page): Promise<void> {
 
 describe('settlement card', () => {
   it('changes the card through the head-bank picker and shows the new one', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     const logos: string[] = []
     await context.route('**/resource/logo/*.png', (route) => {
       logos.push(new URL(route.request().url()).pathname)
@@ -84,7 +77,7 @@ describe('settlement card', () => {
 
 describe('payment password', () => {
   it('is set from the settings and the flow ends on the settings screen', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openSettings(page)
     const pagesBefore = await page.locator('section.page').count()
     await topPage(page).getByText('忘记支付密码').click()
@@ -117,7 +110,7 @@ describe('payment password', () => {
 
 describe('login password and logout', () => {
   it('changes the login password, logs out, and only the new password logs in', async () => {
-    const { page, context } = await openLoggedIn(stand, SUB_AGENT)
+    const { page, context } = await logInQuietly(stand, SUB_AGENT)
     await openSettings(page)
     await topPage(page).getByText('修改登录密码').click()
     await expect.poll(() => title(page).textContent()).toBe('修改密码')
@@ -145,7 +138,7 @@ describe('login password and logout', () => {
   })
 
   it('logs out after the confirm, keeping identity and sign, and starts on the login screen', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openSettings(page)
     await topPage(page).getByRole('button', { name: '退出登录' }).click()
     const dialog = page.locator('.van-dialog')
@@ -176,7 +169,7 @@ describe('login password and logout', () => {
 
 describe('login password reset', () => {
   it('resets by SMS code and logs in with the new password', async () => {
-    const { page, context } = await openLoggedIn(stand, '13800000002')
+    const { page, context } = await logInQuietly(stand, '13800000002')
     await openSettings(page)
     await topPage(page).getByRole('button', { name: '退出登录' }).click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { INIT_AGENT, TOP_AGENT, logIn, openPhone, toastText, topPage } from './harness'
+import { INIT_AGENT, TOP_AGENT, logIn, openPhone, quietStart, toastText, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -50,7 +50,7 @@ describe('start and login', () => {
   })
 
   it('switches tabs with their titles and right-hand buttons', async () => {
-    const { page, context } = await openPhone(stand)
+    const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, INIT_AGENT)
     await page.locator('.van-tabbar-item', { hasText: '服务商' }).click()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('服务商')

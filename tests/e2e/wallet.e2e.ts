@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { INIT_AGENT, SUB_AGENT, TOP_AGENT, openLoggedIn, toastText, topPage } from './harness'
+import { INIT_AGENT, SUB_AGENT, TOP_AGENT, logInQuietly, toastText, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -8,12 +8,6 @@ const stand = useStand()
 const title = (page: Page) => topPage(page).locator('.title-bar .title')
 
 async function openMine(page: Page): Promise<void> {
-  // the dashboard may greet the agent with a notice first
-  const notice = page.locator('.notice-popup')
-  await notice.waitFor({ timeout: 1500 }).then(
-    () => notice.getByRole('button', { name: '关闭' }).click(),
-    () => undefined,
-  )
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await page.locator('.balance-card').waitFor()
 }
@@ -46,7 +40,7 @@ async function confirmAmount(page: Page, amount: string, refusal: string): Promi
 
 describe('Mine tab', () => {
   it('shows the agent, its total balance with two decimals, and copies only the number', async () => {
-    const { page, context } = await openLoggedIn(stand, SUB_AGENT)
+    const { page, context } = await logInQuietly(stand, SUB_AGENT)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openMine(page)
     await expect.poll(() => page.locator('.balance-card .amount').textContent()).toBe('3127.41')
@@ -70,7 +64,7 @@ describe('Mine tab', () => {
   })
 
   it('sends an agent without real-name data to the real-name dialog, but lets it call', async () => {
-    const { page, context } = await openLoggedIn(stand, INIT_AGENT)
+    const { page, context } = await logInQuietly(stand, INIT_AGENT)
     await openMine(page)
     const dialog = page.locator('.van-dialog:visible')
     await page.getByRole('button', { name: '查看' }).click()
@@ -91,7 +85,7 @@ describe('Mine tab', () => {
 
 describe('wallet accounts and withdrawal', () => {
   it('draws five designs and a plain sixth card whose button still opens the withdrawal', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openWallet(page)
     const cards = topPage(page).locator('.account-card')
     await expect.poll(() => cards.count()).toBe(6)
@@ -109,7 +103,7 @@ describe('wallet accounts and withdrawal', () => {
   })
 
   it('runs the checks in order, refuses a wrong password, then withdraws', async () => {
-    const { page, context } = await openLoggedIn(stand, SUB_AGENT)
+    const { page, context } = await logInQuietly(stand, SUB_AGENT)
     await openWallet(page)
     await topPage(page).getByRole('button', { name: '提现' }).first().click()
     await topPage(page).locator('.bank-item').waitFor()
@@ -142,7 +136,7 @@ describe('wallet accounts and withdrawal', () => {
   })
 
   it('sends the whole balance as a number after 全部提取', async () => {
-    const { page, context } = await openLoggedIn(stand, SUB_AGENT)
+    const { page, context } = await logInQuietly(stand, SUB_AGENT)
     await openWallet(page)
     await topPage(page).getByRole('button', { name: '提现' }).nth(2).click()
     await topPage(page).getByText('全部提取').click()
@@ -156,7 +150,7 @@ describe('wallet accounts and withdrawal', () => {
 
 describe('account history', () => {
   it('pages past ten rows, filters by type through the menus and opens a deduction', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openWallet(page)
     await page.getByText('明细').click()
     const rows = topPage(page).locator('.history-item')
@@ -201,7 +195,7 @@ describe('account history', () => {
 
 describe('a first withdrawal', () => {
   it('sets the payment password on the way, withdraws, and finds the row and its record', async () => {
-    const { page, context } = await openLoggedIn(stand, TOP_AGENT)
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openWallet(page)
     await topPage(page).getByRole('button', { name: '提现' }).first().click()
     await topPage(page).locator('.bank-item').waitFor()
