@@ -7,7 +7,7 @@ const stand = useStand()
 describe('start and login', () => {
   it('opens the login screen on a fresh start', async () => {
     const { page, context } = await openPhone(stand)
-    await expect(page.getByRole('heading', { name: '登录' }).isVisible()).resolves.toBe(true)
+    await page.getByRole('heading', { name: '登录' }).waitFor()
     expect(await page.locator('#splash').count()).toBe(0)
     await context.close()
   })
