@@ -122,8 +122,8 @@ describe('login password and logout', () => {
     await screen.getByPlaceholder('6-18位数字、字母、符号组合').fill('Next#2026')
     await screen.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => toastText(page).textContent()).toBe('修改成功')
-    expect(await page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('sign'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userinfo'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('sign'))).toBeNull()
     await loginHeading(page).waitFor({ timeout: 5000 })
 
     await page.getByPlaceholder('请输入账号').fill(SUB_AGENT)
@@ -188,7 +188,9 @@ describe('login password reset', () => {
 
     await expect.poll(() => title(page).textContent()).toBe('修改密码')
     const fresh = topPage(page)
-    expect(await fresh.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000002')
+    await expect
+      .poll(() => fresh.getByPlaceholder('请输入手机号码').inputValue())
+      .toBe('13800000002')
     await fresh.getByPlaceholder('请输入新密码').fill('Reset#2026')
     await fresh.getByPlaceholder('确认新密码').fill('Reset#2026 ')
     await fresh.getByRole('button', { name: '确 认' }).click()
