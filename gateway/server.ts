@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { fail } from './envelope'
+import { serveBankLogos } from './bankLogo'
 import { faultsFromEnv, takeFault, type Faults } from './faults'
 import { families } from './families'
 import { seedModel } from './model/seed'
@@ -105,6 +106,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     })
     admin.get('/__admin/sms', async () => ({ code: model.smsCode }))
   })
+
+  serveBankLogos(app)
 
   if (options.appFolder && existsSync(options.appFolder)) {
     app.register(fastifyStatic, { root: options.appFolder, prefix: '/', wildcard: true })
