@@ -2,6 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/account'
 import { buildUrl, open } from '@/app/host'
 import { whenConfirmed } from '@/components/confirm'
+import { oneAtATime } from '@/lib/oneAtATime'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { encryptPassword } from '@/platform/rsa'
 import { toast } from '@/platform/toast'
@@ -29,8 +30,6 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
   const fee = shallowRef<FeeCalculation>({})
   /** The amount the fee was calculated for; it is what gets withdrawn. */
   const pendingAmount = ref<WithdrawAmount>('')
-  let checking = false
-  let submitting = false
 
   async function askForPassword(): Promise<void> {
     const exists = await payPwdExist<PayPwdState | null>()
@@ -53,22 +52,17 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
     boxShown.value = true
   }
 
-  async function confirm(): Promise<void> {
-    if (checking) return
+  const confirm = oneAtATime(async () => {
     const refusal = withdrawRefusal(amount.value, limits.value, account.value.balance)
     if (refusal) return toast(refusal)
-    checking = true
     try {
       await askForPassword()
     } catch {
       // the gateway client has shown why
-    } finally {
-      checking = false
     }
-  }
+  })
 
-  async function submit(pass: string): Promise<void> {
-    if (submitting) return
+  const submit = oneAtATime(async (pass: string) => {
     let payPwd: string
     try {
       payPwd = encryptPassword(pass)
@@ -76,7 +70,6 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       box.value?.clear()
       return toast('支付密码加密失败，请重试')
     }
-    submitting = true
     try {
       const reply = await withDrawNew<WithdrawReply | null>({
         accountType: account.value.accountType,
@@ -91,10 +84,8 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       await open(buildUrl('/pages/personal/results', { transOrder, bankName: bankName() }))
     } catch {
       // a refused call keeps the box open with its digits, so the agent can retry or close it
-    } finally {
-      submitting = false
     }
-  }
+  })
 
   function closed(): void {
     box.value?.clear()
