@@ -1,4 +1,5 @@
-export type FaultMode = 'fail' | 'http500' | 'noCode' | 'drop'
+/** 'odd': a completed reply (code 200) whose object is `object`, whatever the endpoint sends. */
+export type FaultMode = 'fail' | 'http500' | 'noCode' | 'drop' | 'odd'
 
 export interface Faults {
   /** Milliseconds added before every reply. */
@@ -11,6 +12,8 @@ export interface Faults {
   /** failCode sent with 'fail'. */
   failCode?: number
   message?: string
+  /** object sent with 'odd'; null when not given. */
+  object?: unknown
 }
 
 /** GATEWAY_LATENCY=ms and GATEWAY_FAULT=mode[:path,path] set faults for a whole run. */
@@ -18,7 +21,7 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const [mode, paths] = (env.GATEWAY_FAULT ?? '').split(':')
   return {
     latency: Number(env.GATEWAY_LATENCY ?? 0) || 0,
-    mode: (['fail', 'http500', 'noCode', 'drop'] as const).find((m) => m === mode),
+    mode: (['fail', 'http500', 'noCode', 'drop', 'odd'] as const).find((m) => m === mode),
     paths: paths ? paths.split(',') : undefined,
   }
 }

@@ -58,6 +58,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       }
       if (fault === 'http500') return reply.code(500).send(fail('服务器开小差了'))
       if (fault === 'noCode') return reply.send({ message: '', object: null })
+      if (fault === 'odd')
+        return reply.send({ code: 200, message: '', object: faults.object ?? null })
       if (fault === 'fail') return reply.send(fail(faults.message ?? '模拟失败', faults.failCode))
       const token = String(request.headers.token ?? '')
       const agent = agentOfToken(model, token)

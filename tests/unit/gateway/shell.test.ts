@@ -75,11 +75,13 @@ describe('fault switches', () => {
     fresh().app.inject({ method: 'POST', url: '/__admin/faults', payload })
 
   it.each([
-    ['fail', 200, { code: 500, message: '模拟失败' }],
-    ['http500', 500, { code: 500 }],
-    ['noCode', 200, { message: '' }],
-  ])('%s changes the reply', async (mode, status, body) => {
-    await setFaults({ mode })
+    ['fail', {}, 200, { code: 500, message: '模拟失败' }],
+    ['http500', {}, 500, { code: 500 }],
+    ['noCode', {}, 200, { message: '' }],
+    ['odd', {}, 200, { code: 200, object: null }],
+    ['odd', { object: 'text' }, 200, { code: 200, object: 'text' }],
+  ])('%s %o changes the reply', async (mode, extra, status, body) => {
+    await setFaults({ mode, ...extra })
     const reply = await call('/login', {})
     expect(reply.status).toBe(status)
     expect(reply.body).toMatchObject(body)
