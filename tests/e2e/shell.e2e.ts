@@ -56,8 +56,11 @@ describe('start and login', () => {
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('服务商')
     expect(await page.locator('.top-bar .bar-right img').count()).toBe(0)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
-    await page.getByRole('button', { name: '设置' }).click()
+    // a double tap opens the page once
+    await page.getByRole('button', { name: '设置' }).dblclick()
     await expect.poll(() => topPage(page).locator('.title-bar .title').textContent()).toBe('设置')
+    await page.waitForTimeout(300)
+    expect(await page.locator('section.page').count()).toBe(2)
     await page.goBack()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('我的')
     await context.close()

@@ -33,9 +33,32 @@ function mirrorHash(): void {
   history.replaceState(history.state, '', hash)
 }
 
+// A double tap asks twice for the same page: while the first is on its way (its screen may still
+// be loading), or in the moment before it is drawn, when the second tap still lands on the page
+// below. Either way the second ask opens nothing.
+const REPEAT_MS = 600
+const opening = new Set<string>()
+let lastOpened: { url: string; page: PageContext; at: number } | undefined
+
+function isRepeat(url: string, from: PageContext | undefined): boolean {
+  if (opening.has(`${from?.id}:${url}`)) return true
+  const last = lastOpened
+  return !!last && last.url === url && last.page === from && Date.now() - last.at < REPEAT_MS
+}
+
 /** Opens the page on top of the current one. */
 export async function open(url: string): Promise<void> {
-  pages.push(await prepare(url))
+  const from = top()?.context
+  if (isRepeat(url, from)) return
+  const key = `${from?.id}:${url}`
+  opening.add(key)
+  try {
+    const page = await prepare(url)
+    pages.push(page)
+    lastOpened = { url, page: page.context, at: Date.now() }
+  } finally {
+    opening.delete(key)
+  }
   mirrorHash()
 }
 

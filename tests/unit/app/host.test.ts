@@ -38,6 +38,25 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/merchantAnalysis/index'])
   })
 
+  it('opens one page for a double tap, and the same page again once the agent is back', async () => {
+    await Promise.all([open(B), open(B)])
+    expect(routes()).toEqual(['pages/dataCount', 'pages/share/index'])
+    // the second tap of a pair landing before the new page is drawn
+    await open(B)
+    expect(routes()).toEqual(['pages/dataCount', 'pages/share/index'])
+    await back(1)
+    await open(B)
+    expect(routes()).toEqual(['pages/dataCount', 'pages/share/index'])
+    vi.useFakeTimers()
+    try {
+      vi.advanceTimersByTime(700)
+      await open(B)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(routes()).toEqual(['pages/dataCount', 'pages/share/index', 'pages/share/index'])
+  })
+
   it('refuses a route outside the registry', async () => {
     await expect(open('/pages/nowhere')).rejects.toThrow(/no page/)
     expect(routes()).toEqual(['pages/dataCount'])
