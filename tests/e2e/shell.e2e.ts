@@ -49,6 +49,21 @@ describe('start and login', () => {
     await context.close()
   })
 
+  it('starts afresh on a reload, and the back key then keeps the home frame and its address', async () => {
+    const { page, context } = await openPhone(stand, quietStart())
+    await logIn(page, TOP_AGENT)
+    await page.getByText('终端查询', { exact: true }).first().click()
+    await expect.poll(() => page.url()).toContain('#/pages/terminal/index')
+    await page.reload()
+    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
+    expect(await page.locator('section.page').count()).toBe(1)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await page.locator('section.page').count()).toBe(1)
+    expect(page.url()).toContain('#/pages/home')
+    await context.close()
+  })
+
   it('switches tabs with their titles and right-hand buttons', async () => {
     const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, INIT_AGENT)

@@ -1,4 +1,4 @@
-import { back, pages } from './stack'
+import { back, mirrorHash, pages } from './stack'
 
 /**
  * Keeps one history entry above a base one, so that the phone's back key and the browser's
@@ -11,6 +11,10 @@ export function bindBackKey(): void {
     if ((event.state as { vellaro?: string } | null)?.vellaro !== 'base') return
     const restore = () => history.pushState({ vellaro: 'top' }, '', location.hash)
     if (pages.length > 1) void back(1).then(restore)
-    else restore()
+    else {
+      // the base entry may still hold an address of an earlier visit
+      mirrorHash()
+      restore()
+    }
   })
 }

@@ -26,7 +26,8 @@ async function prepare(url: string): Promise<OpenPage> {
   return { context, entry, component }
 }
 
-function mirrorHash(): void {
+/** Writes the top page's address into the current history entry. */
+export function mirrorHash(): void {
   const page = top()
   if (!page || typeof history === 'undefined') return
   const hash = '#/' + buildUrl(page.context.route, page.context.query)
