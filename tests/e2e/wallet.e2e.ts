@@ -227,6 +227,7 @@ describe('a first withdrawal', () => {
       .toBe('￥89.00')
 
     await page.goBack()
+    await expect.poll(() => title(page).textContent()).toBe('提现')
     await page.goBack()
     await expect.poll(() => title(page).textContent()).toBe('账户余额')
     await page.getByText('明细').click()
