@@ -87,6 +87,7 @@ function seedMerchants(random: Random, agents: Agent[]): Merchant[] {
       PHONE: `139${String(10000000 + i * 7919).slice(0, 8)}`,
       agentNo: (owner as Agent).agentNo,
       CREATE_TIME: stamp(random, 500),
+      STATUS: i % 9 === 4 ? 'INIT' : 'TRUE',
     })
   }
   return merchants

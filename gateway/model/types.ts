@@ -43,6 +43,8 @@ export interface Merchant {
   PHONE: string
   agentNo: string
   CREATE_TIME: string
+  /** Certification: "TRUE" certified, "INIT" not yet. */
+  STATUS: string
 }
 
 export interface Notice {

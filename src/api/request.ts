@@ -6,6 +6,7 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { hideLoadingIndicator } from '@/platform/loading'
 import { getAppInfo, getSystemInfo } from '@/platform/system'
+import { text } from './decode'
 import type { Envelope, RequestOptions } from './types'
 
 export const REQUEST_TIMEOUT = 20000
@@ -27,8 +28,8 @@ const fixedHeaders: Record<string, string> = {
 
 let overlayAllowed = true
 
-function failureToast(text: string | undefined): void {
-  toast({ title: text || '出错啦~', icon: 'none', duration: 3000 })
+function failureToast(message: unknown): void {
+  toast({ title: text(message) || '出错啦~', icon: 'none', duration: 3000 })
 }
 
 async function headers(): Promise<Record<string, string>> {
@@ -60,8 +61,16 @@ function endLogin(): void {
   }, 1500)
 }
 
-/** One gateway call: overlay, headers, envelope rules and failure toasts. */
-export function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+/** How a call ended, before it is handed to its caller. */
+export type Settled =
+  | { kind: 'completed'; envelope: Envelope }
+  | { kind: 'refused'; envelope: Envelope }
+  | { kind: 'noReply'; reason: unknown }
+
+const hasCode = (code: unknown): boolean => code !== undefined && code !== null && code !== 0
+
+/** One gateway call: overlay, headers, envelope rules and failure toasts. Never rejects. */
+export function send(options: RequestOptions): Promise<Settled> {
   const store = useAppStore()
   const method = options.method ?? 'post'
   const data = options.data ?? {}
@@ -70,7 +79,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
     store.showLoading(true)
     setTimeout(() => (overlayAllowed = true), OVERLAY_THROTTLE)
   }
-  return new Promise<Envelope<T>>((resolve, reject) => {
+  return new Promise<Settled>((settle) => {
     const finish = (status: number | undefined) => {
       hideLoadingIndicator()
       if (status === 200) {
@@ -80,23 +89,28 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
         failureToast(NETWORK_TEXT)
       }
     }
+    const onNoReply = (reason: unknown, status: number | undefined) => {
+      store.showLoading(false)
+      failureToast(NETWORK_TEXT)
+      settle({ kind: 'noReply', reason })
+      finish(status)
+    }
     const onBody = (status: number, body: unknown) => {
-      const envelope = (body && typeof body === 'object' ? body : {}) as Envelope<T>
+      const envelope = (
+        body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+      ) as Envelope
       const code = envelope.code
+      // A body that is not an envelope with a code (a proxy's HTML page, a bare text or list)
+      // would leave the call open for good; it ends as a call without a reply.
+      if (!hasCode(code)) return onNoReply({ errMsg: 'request:fail no code', status }, undefined)
       if (code === 200 || code === 91) {
-        resolve(envelope)
-      } else if (code !== undefined && code !== null && code !== 0) {
+        settle({ kind: 'completed', envelope })
+      } else {
         failureToast(envelope.message)
-        reject(envelope.msg)
+        settle({ kind: 'refused', envelope })
         if (envelope.failCode === 1001) endLogin()
       }
       finish(status)
-    }
-    const onNoReply = (reason: unknown) => {
-      store.showLoading(false)
-      failureToast(NETWORK_TEXT)
-      reject(reason)
-      finish(undefined)
     }
     void (async () => {
       const controller = new AbortController()
@@ -112,7 +126,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
         })
       } catch (reason) {
         clearTimeout(timer)
-        onNoReply({ errMsg: 'request:fail', reason })
+        onNoReply({ errMsg: 'request:fail', reason }, undefined)
         return
       }
       let body: unknown
@@ -126,6 +140,16 @@ export function request<T = unknown>(options: RequestOptions): Promise<Envelope<
       onBody(response.status, body)
     })()
   })
+}
+
+/**
+ * The promise form of a call: completes with the envelope on code 200 or 91, fails with `msg` on
+ * any other code and with the failure record when no usable reply came.
+ */
+export async function request<T = unknown>(options: RequestOptions): Promise<Envelope<T>> {
+  const settled = await send(options)
+  if (settled.kind === 'completed') return settled.envelope as Envelope<T>
+  throw settled.kind === 'refused' ? settled.envelope.msg : settled.reason
 }
 
 /** The date n days before today, local time, as "yyyy-mm-dd". */

@@ -1,4 +1,4 @@
-import { checkVersions } from '@/api/account'
+import { checkVersions } from '@/api/legacy/account'
 import { buildOffer, checkRequest, shouldOffer, type VersionReply } from '@/lib/updateCheck'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'

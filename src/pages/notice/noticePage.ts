@@ -1,4 +1,4 @@
-import { appNotice, appNoticeInd } from '@/api/account'
+import { appNotice, appNoticeInd } from '@/api/legacy/account'
 import type { Notice } from './types'
 
 /** The list's tabs: system notices for everyone, personal ones for the agent. */

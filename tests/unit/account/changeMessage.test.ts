@@ -7,7 +7,7 @@ const changeSettle = vi.fn()
 const changeSettleInfo = vi.fn()
 let handBack: (record: unknown) => void = () => {}
 vi.mock('@/app/host', () => ({ back, open: vi.fn(), usePageLoad: (load: () => void) => load() }))
-vi.mock('@/api/common', () => ({ changeSettle, changeSettleInfo }))
+vi.mock('@/api/legacy/common', () => ({ changeSettle, changeSettleInfo }))
 vi.mock('@/platform/toast', () => ({ toast }))
 vi.mock('@/composables/pickerResult', () => ({
   pickerKey: (name: string) => ({ name }),

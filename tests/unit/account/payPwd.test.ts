@@ -6,7 +6,7 @@ const back = vi.fn()
 const toast = vi.fn()
 const settPayPwd = vi.fn()
 vi.mock('@/app/host', () => ({ back, usePageShow: (show: () => void) => show() }))
-vi.mock('@/api/account', () => ({ settPayPwd }))
+vi.mock('@/api/legacy/account', () => ({ settPayPwd }))
 vi.mock('@/platform/toast', () => ({ toast }))
 vi.mock('@/platform/rsa', () => ({ encryptPassword: (text: string) => `rsa(${text})` }))
 

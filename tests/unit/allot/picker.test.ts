@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { query } from '@/api/agent'
-import { allot, allotBackApply } from '@/api/terminal'
+import { query } from '@/api/legacy/agent'
+import { allot, allotBackApply } from '@/api/legacy/terminal'
 import { back } from '@/app/host'
 import { createPageContext, firePageEvent, firePageLoad, pageKey } from '@/app/host/context'
 import AgentPicker from '@/pages/terminal/subordinateAgent.vue'
 
-vi.mock('@/api/agent', () => ({ query: vi.fn() }))
-vi.mock('@/api/terminal', () => ({ allot: vi.fn(), allotBackApply: vi.fn() }))
+vi.mock('@/api/legacy/agent', () => ({ query: vi.fn() }))
+vi.mock('@/api/legacy/terminal', () => ({ allot: vi.fn(), allotBackApply: vi.fn() }))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   back: vi.fn(),

@@ -7,7 +7,7 @@ import {
   allotBackRecordByTarget,
   allotDetail,
   allotRecord,
-} from '@/api/terminal'
+} from '@/api/legacy/terminal'
 import { open } from '@/app/host'
 import {
   createPageContext,
@@ -21,7 +21,7 @@ import AllocationRecords from '@/pages/terminal/allocationRecrod.vue'
 import BillTerminals from '@/pages/terminal/allocationRecrodDetaile.vue'
 import CallbackRecords from '@/pages/terminal/subordinateAgentCallback.vue'
 
-vi.mock('@/api/terminal', () => ({
+vi.mock('@/api/legacy/terminal', () => ({
   allotRecord: vi.fn(),
   allotBackRecordBySource: vi.fn(),
   allotBackRecordByTarget: vi.fn(),

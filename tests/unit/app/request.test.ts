@@ -151,17 +151,20 @@ describe('envelope', () => {
   })
 
   it.each([
-    [200, []],
-    [502, ['网络不给力，请稍后再试~']],
-  ])('a reply without code (HTTP %i) neither completes nor fails', async (status, texts) => {
-    const { request } = await load()
-    const outcome = vi.fn()
-    request({ url: '/x' }).then(outcome, outcome)
+    [200, { message: 'no code' }],
+    [502, { message: 'no code' }],
+    [200, { code: null, object: {} }],
+    [200, 'a JSON text'],
+    [200, [1, 2]],
+    [200, undefined],
+  ])('a reply without a usable code (HTTP %i, %j) fails as no reply', async (status, body) => {
+    const { request, store } = await load()
+    const call = request({ url: '/x' })
     await settle()
-    pending[0]!.reply(status, { message: 'no code' })
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(outcome).not.toHaveBeenCalled()
-    expect(toastTexts()).toEqual(texts)
+    pending[0]!.reply(status, body)
+    await expect(call).rejects.toMatchObject({ errMsg: 'request:fail no code' })
+    expect(new Set(toastTexts())).toEqual(new Set(['网络不给力，请稍后再试~']))
+    expect(store.loading).toBe(false)
   })
 
   it('fails with the network toast when no reply arrives', async () => {

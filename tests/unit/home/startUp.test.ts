@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { appNotice, checkVersions, findByPageAll } from '@/api/account'
-import { showImg } from '@/api/common'
-import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/home'
+import { appNotice, checkVersions, findByPageAll } from '@/api/legacy/account'
+import { showImg } from '@/api/legacy/common'
+import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/legacy/home'
 import { open } from '@/app/host'
 import { getServerNo, runUpdateCheck } from '@/composables/updateCheck'
 import { useDashboard } from '@/pages/home/dashboard/useDashboard'
 
-vi.mock('@/api/account', () => ({
+vi.mock('@/api/legacy/account', () => ({
   appNotice: vi.fn(),
   findByPageAll: vi.fn(),
   checkVersions: vi.fn(),
 }))
-vi.mock('@/api/common', () => ({ showImg: vi.fn() }))
-vi.mock('@/api/home', () => ({
+vi.mock('@/api/legacy/common', () => ({ showImg: vi.fn() }))
+vi.mock('@/api/legacy/home', () => ({
   agentTransFirstPage: vi.fn(),
   homeStatisticBannerSummary: vi.fn(),
 }))

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TerminalSearch from '@/components/TerminalSearch.vue'
-import { findAll } from '@/api/terminal'
+import { findAll } from '@/api/legacy/terminal'
 import { scanCode, ScanFailed } from '@/platform/scanner'
 import { toast } from '@/platform/toast'
 
-vi.mock('@/api/terminal', () => ({ findAll: vi.fn() }))
+vi.mock('@/api/legacy/terminal', () => ({ findAll: vi.fn() }))
 vi.mock('@/platform/scanner', async (original) => ({
   ...(await original<typeof import('@/platform/scanner')>()),
   scanCode: vi.fn(),

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { posCount, posCountCategory } from '@/api/sales'
+import { posCount, posCountCategory } from '@/api/legacy/sales'
 import {
   findByCanAllotCount,
   findByPosDepositCount,
   findCanallotBackCount,
   findPageListCount,
-} from '@/api/terminal'
+} from '@/api/legacy/terminal'
 import { createPageContext, firePageEvent, pageKey } from '@/app/host/context'
 import Hub from '@/pages/terminal/index.vue'
 
-vi.mock('@/api/sales', () => ({ posCount: vi.fn(), posCountCategory: vi.fn() }))
-vi.mock('@/api/terminal', () => ({
+vi.mock('@/api/legacy/sales', () => ({ posCount: vi.fn(), posCountCategory: vi.fn() }))
+vi.mock('@/api/legacy/terminal', () => ({
   findByCanAllotCount: vi.fn(),
   findByPosDepositCount: vi.fn(),
   findCanallotBackCount: vi.fn(),

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { bizTypeList, queryAccHisNew } from '@/api/account'
+import { bizTypeList, queryAccHisNew } from '@/api/legacy/account'
 import { createPageContext, firePageLoad, pageKey } from '@/app/host/context'
 import Detailed from '@/pages/personal/detailed.vue'
 import { flowIcon, isDeduction, signedAmount } from '@/pages/personal/wallet/history'
 
-vi.mock('@/api/account', () => ({ bizTypeList: vi.fn(), queryAccHisNew: vi.fn() }))
+vi.mock('@/api/legacy/account', () => ({ bizTypeList: vi.fn(), queryAccHisNew: vi.fn() }))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   open: vi.fn(),

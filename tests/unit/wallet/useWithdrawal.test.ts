@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/account'
+import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/legacy/account'
 import { open } from '@/app/host'
 import { showModal } from '@/platform/modal'
 import { toast } from '@/platform/toast'
@@ -8,7 +8,7 @@ import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { useWithdrawal } from '@/pages/personal/wallet/useWithdrawal'
 import type { WithdrawAmount } from '@/pages/personal/wallet/withdrawCheck'
 
-vi.mock('@/api/account', () => ({
+vi.mock('@/api/legacy/account', () => ({
   payPwdExist: vi.fn(),
   preCalcFeeNew: vi.fn(),
   withDrawNew: vi.fn(),

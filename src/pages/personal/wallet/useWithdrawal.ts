@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/account'
+import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/legacy/account'
 import { buildUrl, open } from '@/app/host'
 import { whenConfirmed } from '@/components/confirm'
 import { oneAtATime } from '@/lib/oneAtATime'

@@ -1,4 +1,4 @@
-import { allot, allotBackApply } from '@/api/terminal'
+import { allot, allotBackApply } from '@/api/legacy/terminal'
 import { confirmDialog, whenConfirmed } from '@/components/confirm'
 import { agentLabel } from './rows'
 import type { AgentRow, PickerType } from './types'

@@ -3,7 +3,7 @@ import {
   findByCanAllotCount,
   findCanallotBack,
   findCanallotBackCount,
-} from '@/api/terminal'
+} from '@/api/legacy/terminal'
 import type { Envelope } from '@/api/types'
 import type { PickerType } from './types'
 

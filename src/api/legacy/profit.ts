@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /profitStatistic/findActivateBackDetailById (GET) */
 export function findActivateBackDetailById<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /cust/custTab (GET) */
 export function custTab<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /login (POST, chosen here) */
 export function login<T = unknown>(data: object = {}) {

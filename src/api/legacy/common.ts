@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /showImg (POST, chosen here) */
 export function showImg<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /terminal/posActivateTop100 (GET) */
 export function posActivateTop<T = unknown>(data: object = {}) {

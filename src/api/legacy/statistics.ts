@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /cust/appRankStatisCustDayAndMonth (GET) */
 export function appRankStatisCustDayAndMonth<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /agent/findAgentInfoByAgentNo (POST) */
 export function toview1<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /profitStatistic/homeStatisticBannerSummary (POST, chosen here) */
 export function homeStatisticBannerSummary<T = unknown>(data: object = {}) {

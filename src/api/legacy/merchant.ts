@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /agent/findCostFeeByAgentNo (GET) */
 export function findCostFeeByAgentNo<T = unknown>(data: object = {}) {

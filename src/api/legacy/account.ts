@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /account/accountBalAll (POST) */
 export function accountBalAll<T = unknown>(data: object = {}) {

@@ -1,4 +1,4 @@
-import { request } from './request'
+import { request } from '../request'
 
 /** /custFee/terminalFeeInterval (POST, chosen here) */
 export function terminalFeeInterval<T = unknown>(data: object = {}) {

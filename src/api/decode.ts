@@ -1,0 +1,84 @@
+/**
+ * Reply shapes. Every value a screen shows leaves here as a string or a number: a gateway value
+ * that is an object (a record shaped like a Vue element among them) never reaches a view.
+ */
+export type Decoder<T> = (value: unknown) => T
+
+/** A gateway record with each scalar field as text; nested records and lists are dropped. */
+export type Row = Readonly<Record<string, string>>
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A text, a number or a truth value as text; anything else is the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  if (typeof value === 'boolean') return String(value)
+  return ''
+}
+
+/** A finite number, from a number or a numeric text; undefined otherwise. */
+export function number(value: unknown): number | undefined {
+  const found = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof found === 'number' && Number.isFinite(found) ? found : undefined
+}
+
+/** A whole number of at least 0; undefined otherwise. */
+export function count(value: unknown): number | undefined {
+  const found = number(value)
+  return found !== undefined && Number.isInteger(found) && found >= 0 ? found : undefined
+}
+
+/** A record with its scalar fields as texts; undefined when the value is not a record. */
+export function row(value: unknown): Row | undefined {
+  if (!isRecord(value)) return undefined
+  const out: Record<string, string> = {}
+  for (const [key, field] of Object.entries(value)) {
+    if (field === null || typeof field !== 'object') {
+      if (field !== undefined && field !== null) out[key] = text(field)
+    }
+  }
+  return out
+}
+
+/** The records of a list as rows; a value that is not a list gives none. */
+export function rows(value: unknown): Row[] {
+  return listOf(row)(value)
+}
+
+/** The texts of a list (numbers as texts); other entries are dropped. */
+export function texts(value: unknown): string[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(text)
+}
+
+/** A list decoded entry by entry; entries that decode to undefined are dropped. */
+export function listOf<T>(entry: Decoder<T | undefined>): Decoder<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return []
+    const out: T[] = []
+    for (const item of value) {
+      const decoded = entry(item)
+      if (decoded !== undefined) out.push(decoded)
+    }
+    return out
+  }
+}
+
+type Decoded<S extends Record<string, Decoder<unknown>>> = { [K in keyof S]: ReturnType<S[K]> }
+
+/** A record read field by field, each by its own decoder; undefined when the value is not a record. */
+export function shape<S extends Record<string, Decoder<unknown>>>(
+  fields: S,
+): Decoder<Decoded<S> | undefined> {
+  return (value) => {
+    if (!isRecord(value)) return undefined
+    const out: Record<string, unknown> = {}
+    for (const [key, decode] of Object.entries(fields)) out[key] = decode(value[key])
+    return out as Decoded<S>
+  }
+}
+
+/** For calls whose reply carries nothing the app reads. */
+export const nothing: Decoder<undefined> = () => undefined
