@@ -1,4 +1,4 @@
-import { getStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** The `object` of the login reply, stored whole under `userinfo`. */
 export interface Session {
@@ -27,4 +27,20 @@ export async function readSession(): Promise<Session | undefined> {
     }
   }
   return value
+}
+
+/** Stores a completed login: the Session record and its two companion keys. */
+export async function storeLogin(session: Session, sign: string): Promise<void> {
+  await Promise.all([setStorage('identity', 1), setStorage('sign', sign)])
+  await setStorage(SESSION_KEY, session)
+}
+
+/** Ends the login for logout and for failure code 1001: the Session record goes. */
+export function endLogin(): Promise<void> {
+  return removeStorage(SESSION_KEY)
+}
+
+/** Ends the login for a changed password or completed real-name data: all three keys go. */
+export async function endLoginFully(): Promise<void> {
+  await Promise.all([SESSION_KEY, 'identity', 'sign'].map((key) => removeStorage(key)))
 }
