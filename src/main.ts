@@ -4,6 +4,7 @@ import App from './App.vue'
 import ALoading from './components/ALoading.vue'
 import Empty from './components/Empty.vue'
 import { launch } from './app/launch'
+import './theme.css'
 import './styles.css'
 
 const app = createApp(App)
