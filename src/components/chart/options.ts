@@ -1,0 +1,48 @@
+import type { Drawing } from './drawing'
+
+export interface Look {
+  title?: string
+  /** Fill the area under each line. */
+  area?: boolean
+  /** Colours in series (or slice) order. */
+  colours: readonly string[]
+}
+
+/** ECharts options of a drawing: no animation, no labels on points or slices. */
+export function chartOptions(drawing: Drawing, look: Look): Record<string, unknown> {
+  const title = look.title
+    ? { text: look.title, left: 12, top: 6, textStyle: { fontSize: 14, fontWeight: 500 } }
+    : undefined
+  const base = { animation: false, color: [...look.colours], title }
+  if (drawing.kind === 'pie') {
+    return {
+      ...base,
+      tooltip: { trigger: 'item' },
+      series: [
+        {
+          type: 'pie',
+          radius: ['0%', '70%'],
+          center: ['50%', title ? '55%' : '50%'],
+          label: { show: false },
+          labelLine: { show: false },
+          data: drawing.slices,
+        },
+      ],
+    }
+  }
+  return {
+    ...base,
+    tooltip: { trigger: 'axis' },
+    grid: { left: 40, right: 16, top: title ? 44 : 20, bottom: 28 },
+    xAxis: { type: 'category', boundaryGap: false, data: drawing.categories },
+    yAxis: { type: 'value', minInterval: 1 },
+    series: drawing.series.map((line) => ({
+      type: 'line',
+      name: line.name,
+      data: line.values,
+      showSymbol: true,
+      label: { show: false },
+      areaStyle: look.area ? { opacity: 0.15 } : undefined,
+    })),
+  }
+}

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PosChart from '@/components/chart/PosChart.vue'
+
+const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+const createChart = vi.fn(() => chart)
+vi.mock('@/components/chart/echarts', () => ({ createChart: () => createChart() }))
+
+const drawnCategories = () =>
+  chart.setOption.mock.calls.map(
+    ([options]) => (options as { xAxis: { data: string[] } }).xAxis.data,
+  )
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('the chart', () => {
+  it('loads the chart library only for the first drawing', async () => {
+    const wrapper = mount(PosChart, { props: { chartData: [] } })
+    await flushPromises()
+    expect(createChart).not.toHaveBeenCalled()
+    expect(wrapper.attributes('data-drawn')).toBe('0')
+    await wrapper.setProps({ chartData: [{ statisDate: '2026-07-01', actNum: 3 }] })
+    await flushPromises()
+    expect(createChart).toHaveBeenCalledTimes(1)
+    expect(wrapper.attributes('data-drawn')).toBe('1')
+    expect(wrapper.attributes('aria-label')).toBe('图表：01日 3')
+  })
+
+  it('keeps the last drawing when an empty list replaces it, and redraws for a new list', async () => {
+    const wrapper = mount(PosChart, {
+      props: { chartData: [{ statisDate: '2026-07', actNum: 1 }], title: '激活/台' },
+    })
+    await flushPromises()
+    await wrapper.setProps({ chartData: [] })
+    await flushPromises()
+    expect(drawnCategories()).toEqual([['07月']])
+    await wrapper.setProps({ chartData: [{ statisDate: '2026-08', actNum: 2 }] })
+    await flushPromises()
+    expect(drawnCategories()).toEqual([['07月'], ['08月']])
+    expect(createChart).toHaveBeenCalledTimes(1)
+    expect(wrapper.attributes('aria-label')).toBe('激活/台：08月 2')
+  })
+
+  it('draws only the latest of lists that arrive while the library loads', async () => {
+    const wrapper = mount(PosChart, {
+      props: { chartData: [{ statisDate: '2026-07', actNum: 1 }] },
+    })
+    await wrapper.setProps({ chartData: [{ statisDate: '2026-09', actNum: 1 }] })
+    await flushPromises()
+    expect(drawnCategories()).toEqual([['09月']])
+  })
+
+  it('lets the chart go when it is unmounted', async () => {
+    const wrapper = mount(PosChart, { props: { slices: [{ name: '电签', value: 1 }] } })
+    await flushPromises()
+    wrapper.unmount()
+    expect(chart.dispose).toHaveBeenCalledTimes(1)
+  })
+
+  it('makes no chart when it is unmounted before the library has loaded', async () => {
+    const wrapper = mount(PosChart, {
+      props: { chartData: [{ statisDate: '2026-07', actNum: 1 }] },
+    })
+    wrapper.unmount()
+    await flushPromises()
+    expect(createChart).not.toHaveBeenCalled()
+  })
+})

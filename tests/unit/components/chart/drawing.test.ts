@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import {
+  categoryOf,
+  countDrawing,
+  describe as describeDrawing,
+  lineDrawing,
+  pieDrawing,
+} from '@/components/chart/drawing'
+import { chartOptions } from '@/components/chart/options'
+
+describe('chart categories', () => {
+  it.each([
+    ['2026-07-03', '03日'],
+    ['2026-12-31', '31日'],
+    ['2026-03', '03月'],
+    ['2026-3', '3月'],
+    ['', '月'],
+    [undefined, '月'],
+  ])('%s gives %s', (date, category) => {
+    expect(categoryOf(date)).toBe(category)
+  })
+
+  it('makes one line "数量" over the records in list order, odd counts as 0', () => {
+    const days = ['2026-07-05', '2026-07-01', '2026-07-02', '2026-07-03', '2026-07-04']
+    const drawing = countDrawing([
+      ...days.map((statisDate, index) => ({ statisDate, actNum: index })),
+      { statisDate: '2026-07-06', actNum: 'many' },
+      { statisDate: '2026-07-07' },
+      { statisDate: '2026-07-08', actNum: '12' },
+      null as never,
+    ])
+    expect(drawing).toEqual({
+      kind: 'line',
+      categories: ['05日', '01日', '02日', '03日', '04日', '06日', '07日', '08日', '月'],
+      series: [{ name: '数量', values: [0, 1, 2, 3, 4, 0, 0, 12, 0] }],
+    })
+  })
+
+  it('gives nothing to draw for empty inputs', () => {
+    expect(countDrawing([])).toBeUndefined()
+    expect(lineDrawing([], [{ name: 'a', values: [1] }])).toBeUndefined()
+    expect(pieDrawing([])).toBeUndefined()
+  })
+
+  it('fits every named line to the categories', () => {
+    expect(lineDrawing(['1', '2', '3'], [{ name: '交易', values: ['1.5', null] }])).toEqual({
+      kind: 'line',
+      categories: ['1', '2', '3'],
+      series: [{ name: '交易', values: [1.5, 0, 0] }],
+    })
+  })
+
+  it('describes a drawing in words', () => {
+    const line = countDrawing([{ statisDate: '2026-03', actNum: 4 }])!
+    expect(describeDrawing(line, '激活/台')).toBe('激活/台：03月 4')
+    expect(describeDrawing(pieDrawing([{ name: '电签', value: 3 }])!)).toBe('图表：电签 3')
+  })
+})
+
+describe('chart options', () => {
+  const line = countDrawing([{ statisDate: '2026-07-01', actNum: 2 }])!
+
+  it('draws without animation, labels or caption unless given', () => {
+    const options = chartOptions(line, { colours: ['#ff4f00'] })
+    expect(options).toMatchObject({ animation: false, color: ['#ff4f00'], title: undefined })
+    const [series] = options.series as Record<string, unknown>[]
+    expect(series).toMatchObject({ type: 'line', label: { show: false }, areaStyle: undefined })
+    expect(options.xAxis).toMatchObject({ data: ['01日'] })
+  })
+
+  it('fills the area on request and shows the caption', () => {
+    const options = chartOptions(line, { colours: ['#ff4f00'], area: true, title: '新增商户数' })
+    expect(options.title).toMatchObject({ text: '新增商户数' })
+    expect((options.series as Record<string, unknown>[])[0]!.areaStyle).toBeDefined()
+  })
+
+  it('draws a pie without slice labels', () => {
+    const pie = pieDrawing([
+      { name: '电签', value: 2 },
+      { name: '传统', value: undefined },
+    ])!
+    const [series] = chartOptions(pie, { colours: ['#ff4f00'] }).series as Record<string, unknown>[]
+    expect(series).toMatchObject({
+      type: 'pie',
+      label: { show: false },
+      labelLine: { show: false },
+      data: [
+        { name: '电签', value: 2 },
+        { name: '传统', value: 0 },
+      ],
+    })
+  })
+})
