@@ -12,7 +12,7 @@ import {
 } from './harness'
 import { useStand } from './stand'
 import { latestVersion } from '../../gateway/version'
-import { SHORTCUTS } from '../../src/pages/home/dashboard/shortcuts'
+import { SHORTCUTS } from '@/pages/home/parts/dashboard/shortcuts'
 
 const stand = useStand()
 

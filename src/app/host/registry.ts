@@ -13,6 +13,7 @@ export const DEFAULT_TITLE = 'Vellaro'
 export const LOGIN_ROUTE = 'pages/login'
 export const QUIT_ROUTE = LOGIN_ROUTE
 
+// The route names face the gateway and the links between screens: keep them as they are, misspellings included.
 /** Every screen of the app, in registry order. */
 export const registry: readonly RouteEntry[] = [
   { route: 'pages/login', title: '', bar: 'none' },

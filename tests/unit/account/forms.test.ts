@@ -4,8 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast }))
 
-const { default: CodeForm } = await import('@/pages/payPwd/CodeForm.vue')
-const { default: PasswordForm } = await import('@/pages/personal/PasswordForm.vue')
+const { default: CodeForm } = await import('@/pages/payPwd/parts/CodeForm.vue')
+const { default: PasswordForm } = await import('@/pages/personal/parts/PasswordForm.vue')
 
 const stubs = { global: { stubs: { 'a-loading': true } } }
 

@@ -7,9 +7,9 @@ import {
   maskIdentityShort,
 } from '@/lib/desensitization'
 import { isMobile } from '@/lib/mobile'
-import { settleChangeRefusal, settleChangeRequest } from '@/pages/personal/settlement'
-import { codePhoneOf, confirmCodeRefusal, sendCodeRefusal } from '@/pages/payPwd/smsCode'
-import { newPasswordRefusal, passwordChangeRefusal } from '@/pages/passwords'
+import { settleChangeRefusal, settleChangeRequest } from '@/pages/personal/parts/settlement'
+import { codePhoneOf, confirmCodeRefusal, sendCodeRefusal } from '@/pages/payPwd/parts/smsCode'
+import { newPasswordRefusal, passwordChangeRefusal } from '@/pages/parts/passwords'
 
 describe('bank code lookup', () => {
   it.each([

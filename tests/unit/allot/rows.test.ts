@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { allotQuestion } from '@/pages/terminal/allot/handOver'
-import { agentLabel, billRows, pageRows } from '@/pages/terminal/allot/rows'
+import { allotQuestion } from '@/pages/terminal/parts/allot/handOver'
+import { agentLabel, billRows, pageRows } from '@/pages/terminal/parts/allot/rows'
 
 describe('page replies', () => {
   it.each([

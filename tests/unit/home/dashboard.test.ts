@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardPages, figureText, figuresOf } from '@/pages/home/dashboard/figures'
-import { noticeToPop } from '@/pages/home/dashboard/popNotice'
+import { cardPages, figureText, figuresOf } from '@/pages/home/parts/dashboard/figures'
+import { noticeToPop } from '@/pages/home/parts/dashboard/popNotice'
 
 describe('figure text', () => {
   it.each([

@@ -6,7 +6,7 @@ import { showImg } from '@/api/legacy/common'
 import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/legacy/home'
 import { open } from '@/app/host'
 import { getServerNo, runUpdateCheck } from '@/composables/updateCheck'
-import { useDashboard } from '@/pages/home/dashboard/useDashboard'
+import { useDashboard } from '@/pages/home/parts/dashboard/useDashboard'
 
 vi.mock('@/api/legacy/account', () => ({
   appNotice: vi.fn(),

@@ -7,9 +7,9 @@ import {
   submittedFilter,
 } from '@/components/terminal-search'
 import { activationLabel, modelLabel, statusBadge, useTypePicture } from '@/lib/terminalRow'
-import { countOf, mergeFigures } from '@/pages/terminal/hub/figures'
-import { detailLines, rateText } from '@/pages/terminal/list/detailLines'
-import { mayBindOf, rowAction, rowsOf } from '@/pages/terminal/list/rowRules'
+import { countOf, mergeFigures } from '@/pages/terminal/parts/hub/figures'
+import { detailLines, rateText } from '@/pages/terminal/parts/list/detailLines'
+import { mayBindOf, rowAction, rowsOf } from '@/pages/terminal/parts/list/rowRules'
 
 describe('terminal row', () => {
   it.each([

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { bizTypeList, queryAccHisNew } from '@/api/legacy/account'
 import { createPageContext, firePageLoad, pageKey } from '@/app/host/context'
 import Detailed from '@/pages/personal/detailed.vue'
-import { flowIcon, isDeduction, signedAmount } from '@/pages/personal/wallet/history'
+import { flowIcon, isDeduction, signedAmount } from '@/pages/personal/parts/wallet/history'
 
 vi.mock('@/api/legacy/account', () => ({ bizTypeList: vi.fn(), queryAccHisNew: vi.fn() }))
 vi.mock('@/app/host', async (actual) => ({

@@ -5,8 +5,8 @@ import { open } from '@/app/host'
 import { showModal } from '@/platform/modal'
 import { toast } from '@/platform/toast'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
-import { useWithdrawal } from '@/pages/personal/wallet/useWithdrawal'
-import type { WithdrawAmount } from '@/pages/personal/wallet/withdrawCheck'
+import { useWithdrawal } from '@/pages/personal/parts/wallet/useWithdrawal'
+import type { WithdrawAmount } from '@/pages/personal/parts/wallet/withdrawCheck'
 
 vi.mock('@/api/legacy/account', () => ({
   payPwdExist: vi.fn(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wholeBalance, withdrawRefusal } from '@/pages/personal/wallet/withdrawCheck'
+import { wholeBalance, withdrawRefusal } from '@/pages/personal/parts/wallet/withdrawCheck'
 
 const limits = { remitMin: '10.00', remitMax: '500' }
 const EMPTY = '请输入金额'

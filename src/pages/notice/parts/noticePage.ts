@@ -1,5 +1,5 @@
 import { appNotice, appNoticeInd } from '@/api/legacy/account'
-import type { Notice } from './types'
+import type { Notice } from '../types'
 
 /** The list's tabs: system notices for everyone, personal ones for the agent. */
 export const NOTICE_TABS = [

@@ -1,4 +1,4 @@
-import type { HeadBank } from '@/pages/initNet/banks'
+import type { HeadBank } from '@/pages/initNet/parts/banks'
 
 /** The answer of `changeSettleInfo`: the holder and identity number that stay as they are. */
 export interface ChangeSettleInfo {

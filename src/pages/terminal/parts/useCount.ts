@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Envelope } from '@/api/types'
-import { countOf } from '../hub/figures'
+import { countOf } from './hub/figures'
 
 /**
  * A count asked of the gateway: undefined until a reply carries one, and kept as it was when a

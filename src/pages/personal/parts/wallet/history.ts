@@ -1,4 +1,4 @@
-import type { BizType, HistoryRow } from '../types'
+import type { BizType, HistoryRow } from '@/pages/personal/types'
 
 const FLOW_ICONS: Record<string, string> = {
   PROFIT_CASHBACK: 'ic_flow_jyfr',

@@ -1,5 +1,5 @@
 import { parseTime } from '@/lib/parseTime'
-import type { DeductRecord, WithdrawRecord } from '../types'
+import type { DeductRecord, WithdrawRecord } from '@/pages/personal/types'
 
 export interface RecordLine {
   label: string

@@ -12,7 +12,7 @@ import type {
   WalletAccount,
   WithdrawLimits,
   WithdrawReply,
-} from '../types'
+} from '@/pages/personal/types'
 import { withdrawRefusal, type WithdrawAmount } from './withdrawCheck'
 
 export interface WithdrawalInputs {

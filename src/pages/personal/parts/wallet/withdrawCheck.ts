@@ -1,4 +1,4 @@
-import type { WithdrawLimits } from '../types'
+import type { WithdrawLimits } from '@/pages/personal/types'
 
 /** What the amount field holds: the typed text, or the number "全部提取" put there. */
 export type WithdrawAmount = string | number

@@ -5,7 +5,7 @@ import {
   findCanallotBackCount,
 } from '@/api/legacy/terminal'
 import type { Envelope } from '@/api/types'
-import type { PickerType } from './types'
+import type { PickerType } from '../allot/types'
 
 /** What sets the allocation list and the callback list apart. */
 export interface BatchKind {

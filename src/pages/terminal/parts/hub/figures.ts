@@ -1,4 +1,4 @@
-import type { HubFigures } from '../types'
+import type { HubFigures } from '@/pages/terminal/types'
 
 /** Fields of a reply's record overwrite the same fields; fields it does not name stay. */
 export function mergeFigures(current: HubFigures, reply: unknown): HubFigures {

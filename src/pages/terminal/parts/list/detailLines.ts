@@ -1,7 +1,7 @@
 import { NumberMul } from '@/lib/numberMul'
 import { parseTime } from '@/lib/parseTime'
 import { text } from '@/lib/terminalRow'
-import type { TerminalDetail } from '../types'
+import type { TerminalDetail } from '@/pages/terminal/types'
 
 export interface DetailLine {
   label: string

@@ -1,4 +1,4 @@
-import type { TerminalRow } from '../types'
+import type { TerminalRow } from '@/pages/terminal/types'
 
 export type RowAction = 'unbind' | 'bind' | undefined
 
