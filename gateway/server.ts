@@ -112,7 +112,13 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   serveBankLogos(app)
 
   if (options.appFolder && existsSync(options.appFolder)) {
-    app.register(fastifyStatic, { root: options.appFolder, prefix: '/', wildcard: true })
+    // the build writes a .gz beside each text file; served where the browser takes gzip
+    app.register(fastifyStatic, {
+      root: options.appFolder,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+    })
   }
 
   return { app, model: () => model }
