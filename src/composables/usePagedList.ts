@@ -6,12 +6,24 @@ export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 /** A page of fewer rows than this is the last one. */
 export const PAGE_SIZE = 10
 
+/** A page that says itself whether more follow (the rankings' `hasNextPage`). */
+export interface TellingPage<T> {
+  rows: readonly T[]
+  more: boolean
+}
+
+const isTellingPage = <T>(got: unknown): got is TellingPage<T> =>
+  !!got && typeof got === 'object' && Array.isArray((got as TellingPage<T>).rows)
+
 /**
- * Pages a list from page 1. `fetchPage` answers the rows of one page, or throws when the call
- * failed; the page number moves on only when a page has arrived, so a failed page is asked for
- * again at the next scroll to the bottom. A reset drops replies still on their way.
+ * Pages a list from page 1. `fetchPage` answers the rows of one page (or a page that tells
+ * whether more follow), or throws when the call failed; the page number moves on only when a
+ * page has arrived, so a failed page is asked for again at the next scroll to the bottom.
+ * A reset drops replies still on their way.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[]>) {
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<readonly T[] | TellingPage<T>>,
+) {
   const rows = shallowRef<T[]>([])
   const page = ref(0)
   const status = ref<ListStatus>('idle')
@@ -22,7 +34,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
     const mine = generation
     const next = page.value + 1
     status.value = 'loading'
-    let got: readonly T[]
+    let got: readonly T[] | TellingPage<T>
     try {
       got = await fetchPage(next)
     } catch {
@@ -30,10 +42,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<readonly T[
       return
     }
     if (mine !== generation) return
-    const list = Array.isArray(got) ? got : []
+    const telling = isTellingPage<T>(got)
+    const list: readonly T[] = telling ? got.rows : Array.isArray(got) ? got : []
     rows.value = next === 1 ? [...list] : [...rows.value, ...list]
     page.value = next
-    status.value = list.length < PAGE_SIZE ? 'done' : 'idle'
+    const last = telling ? !got.more : list.length < PAGE_SIZE
+    status.value = last ? 'done' : 'idle'
   }
 
   /** Clears the list and loads page 1 again. */
