@@ -9,6 +9,8 @@ import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
+import { merchant } from './merchant'
+import { trade } from './trade'
 
 /** Every family of endpoints the stand-in answers. */
 export const families: Family[] = [
@@ -20,6 +22,8 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
+  merchant,
+  trade,
   settle,
   password,
 ]

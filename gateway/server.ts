@@ -9,6 +9,7 @@ import { seedModel } from './model/seed'
 import type { Model } from './model/types'
 import type { Handler, RouteOptions } from './routes'
 import { agentOfToken, expireTokens } from './sessions'
+import { clearLocks } from './locks'
 
 export const BASE = '/agent-gateway'
 
@@ -17,6 +18,8 @@ export interface GatewayOptions {
   appFolder?: string
   faults?: Faults
   seed?: number
+  /** Changes the seeded model before use, and again after every reset (a larger tree for a benchmark). */
+  adjust?: (model: Model) => void
 }
 
 export interface Gateway {
@@ -32,7 +35,12 @@ function isLoopback(address: string): boolean {
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
-  let model = seedModel(options.seed)
+  const seeded = (): Model => {
+    const fresh = seedModel(options.seed)
+    options.adjust?.(fresh)
+    return fresh
+  }
+  let model = seeded()
   let faults: Faults = options.faults ?? faultsFromEnv(process.env)
 
   // Bodies arrive as JSON, as an empty text or as anything else; the handlers read records only.
@@ -92,19 +100,26 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send('forbidden')
+      // a page in a browser cannot send JSON to another origin without asking first
+      const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '')
+      if (request.method === 'POST' && !json) return reply.code(415).send('json only')
     })
     admin.post('/__admin/faults', async (request) => {
       faults = { latency: 0, ...((request.body as Faults | null) ?? {}) }
       return { faults }
     })
     admin.post('/__admin/reset', async () => {
-      model = seedModel(options.seed)
+      model = seeded()
       faults = { latency: 0 }
       return { reset: true }
     })
     admin.post('/__admin/expire', async (request) => {
       expireTokens(model, (request.body as { agentNo?: string } | null)?.agentNo)
       return { expired: true }
+    })
+    admin.post('/__admin/unlock', async () => {
+      clearLocks(model)
+      return { unlocked: true }
     })
     admin.get('/__admin/sms', async () => ({ code: model.smsCode }))
   })

@@ -1,4 +1,5 @@
 import { seededRandom, type Random } from './random'
+import { addSubAgents } from '../trade/branch'
 import type { Activity, Agent, Banner, Merchant, Model, Notice, Terminal } from './types'
 
 export const DEMO_PASSWORD = 'vellaro123'
@@ -64,6 +65,8 @@ function seedAgents(random: Random): Agent[] {
   for (let i = 1; i <= 12; i++) agents.push(agent(random, i, top.agentNo, 2))
   const init = agent(random, 9, top.agentNo, 2)
   agents[9] = { ...init, status: 'INIT', agentName: '待实名服务商', legalPerson: '' }
+  // the last direct sub-agent sent real-name data that the audit turned down
+  agents[12] = { ...(agents[12] as Agent), status: 'AUDIT_REJECT' }
   // The sub-agent demo login has a payment password; the top agent sets its own in the app.
   agents[1] = { ...(agents[1] as Agent), payPwd: '123456' }
   let index = 13
@@ -157,7 +160,7 @@ export function seedModel(seed = 20261222): Model {
   const agents = seedAgents(random)
   const merchants = seedMerchants(random, agents)
   const banners: Banner[] = [{ id: 1, imgUrl: '/upload/banner/home-1.jpg', type: 'HOME_PAGE' }]
-  return {
+  const model: Model = {
     agents,
     terminals: seedTerminals(random, agents, merchants, activities),
     merchants,
@@ -168,6 +171,9 @@ export function seedModel(seed = 20261222): Model {
     families: new Map(),
     smsCode: DEMO_SMS_CODE,
   }
+  // 25 direct sub-agents in all for the sub-agent demo login, whose side bars then page 10, 10, 5
+  addSubAgents(model, (agents[1] as Agent).agentNo, 22)
+  return model
 }
 
 /** State a family keeps in the model, made on first use and gone when the model is reset. */
