@@ -1,4 +1,5 @@
 import { fail, ok, pageOf, text, type Envelope } from './envelope'
+import { PASSWORD_LOCKED, clearSlot, countWrong, isLocked, paySlot } from './locks'
 import { decryptPassword } from './rsa'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
@@ -58,7 +59,11 @@ function checkWithdrawal(model: Model, agent: Agent, data: Record<string, unknow
   const account = accountsOf(model, agent).find((a) => a.accountType === text(data.accountType))
   if (!account) return { refusal: fail('提现账户不存在') }
   if (!agent.payPwd) return { refusal: fail('请先设置支付密码') }
-  if (decryptPassword(data.payPwd) !== agent.payPwd) return { refusal: fail('支付密码错误') }
+  const slot = paySlot(agent.agentNo)
+  if (isLocked(model, slot)) return { refusal: fail(PASSWORD_LOCKED) }
+  if (decryptPassword(data.payPwd) !== agent.payPwd)
+    return { refusal: fail(countWrong(model, slot) ? PASSWORD_LOCKED : '支付密码错误') }
+  clearSlot(model, slot)
   const rule = ruleOf(account.businessCode)
   const amount = centsOf(data.amount)
   if (!rule || amount === undefined || amount <= 0) return { refusal: fail('提现金额有误') }

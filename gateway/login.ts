@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { fail, ok, text } from './envelope'
+import { PASSWORD_LOCKED, clearSlot, countWrong, isLocked, loginSlot } from './locks'
 import { decryptPassword } from './rsa'
 import { dropToken, issueToken } from './sessions'
 import type { Family } from './routes'
@@ -11,9 +12,13 @@ export const login: Family = (routes) => {
       const username = text(data.username)
       const password = decryptPassword(data.password)
       const agent = model.agents.find((a) => a.username === username)
-      if (!agent || password === undefined || password !== agent.password) {
-        return fail('账号或密码错误')
-      }
+      if (!agent) return fail('账号或密码错误')
+      // An account locked by wrong guesses refuses the right password too, until the lock ends.
+      const slot = loginSlot(username)
+      if (isLocked(model, slot)) return fail(PASSWORD_LOCKED)
+      if (password === undefined || password !== agent.password)
+        return fail(countWrong(model, slot) ? PASSWORD_LOCKED : '账号或密码错误')
+      clearSlot(model, slot)
       const token = issueToken(model, agent)
       const { password: _secret, payPwd: _pay, ...visible } = agent
       return {

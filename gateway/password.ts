@@ -1,4 +1,13 @@
 import { fail, ok, text } from './envelope'
+import {
+  PASSWORD_LOCKED,
+  clearSlot,
+  codeSlot,
+  countWrong,
+  isLocked,
+  loginSlot,
+  paySlot,
+} from './locks'
 import { familyState } from './model/seed'
 import type { Model } from './model/types'
 import type { Family } from './routes'
@@ -7,57 +16,42 @@ import { expireTokens } from './sessions'
 
 const CODE_LIFE = 5 * 60 * 1000
 const VERIFIED_LIFE = 10 * 60 * 1000
-const MAX_TRIES = 5
-const LOCK_LIFE = 5 * 60 * 1000
 const LOCKED = '验证码错误次数过多，请5分钟后再试'
 const LOGIN_PASSWORD = /^[\x21-\x7e]{6,18}$/
 const PAY_PASSWORD = /^\d{6}$/
 
-interface SentCode {
-  expires: number
-  tries: number
-}
-
 interface PasswordState {
-  /** Codes sent, by purpose and phone ("pay:138…", "reset:138…"). */
-  codes: Map<string, SentCode>
-  /** Purposes and phones whose code was guessed wrong too often, until when. */
-  locks: Map<string, number>
+  /** Codes sent, until when, by slot (see codeSlot). */
+  codes: Map<string, number>
   /** Agents that proved their phone for a new payment password, until when. */
   payVerified: Map<string, number>
 }
 
 function state(model: Model): PasswordState {
-  return familyState(model, 'password', () => ({
-    codes: new Map(),
-    locks: new Map(),
-    payVerified: new Map(),
-  }))
+  return familyState(model, 'password', () => ({ codes: new Map(), payVerified: new Map() }))
 }
 
-function locked(model: Model, slot: string): boolean {
-  return (state(model).locks.get(slot) ?? 0) > Date.now()
-}
-
-/** Sends a new code, unless too many wrong guesses locked the slot. */
+/** Sends a new code, unless too many wrong guesses locked the slot. Wrong guesses still count. */
 function sendCode(model: Model, slot: string): string | undefined {
-  if (locked(model, slot)) return LOCKED
-  state(model).codes.set(slot, { expires: Date.now() + CODE_LIFE, tries: 0 })
+  if (isLocked(model, slot)) return LOCKED
+  state(model).codes.set(slot, Date.now() + CODE_LIFE)
   return undefined
 }
 
-/** Checks a code sent earlier; the last of too many wrong guesses locks the slot a while. */
+/**
+ * Checks a code sent earlier. Wrong guesses count across resends of the same slot; the last of
+ * too many locks it a while and spends the code.
+ */
 function codeRefusal(model: Model, slot: string, code: string): string | undefined {
-  if (locked(model, slot)) return LOCKED
-  const { codes, locks } = state(model)
-  const sent = codes.get(slot)
-  if (!sent || sent.expires < Date.now()) return '验证码已失效，请重新获取'
+  if (isLocked(model, slot)) return LOCKED
+  const { codes } = state(model)
+  if ((codes.get(slot) ?? 0) < Date.now()) return '验证码已失效，请重新获取'
   if (code !== model.smsCode) {
-    if (++sent.tries < MAX_TRIES) return '验证码错误'
+    if (!countWrong(model, slot)) return '验证码错误'
     codes.delete(slot)
-    locks.set(slot, Date.now() + LOCK_LIFE)
     return LOCKED
   }
+  clearSlot(model, slot)
   return undefined
 }
 
@@ -65,15 +59,15 @@ export const password: Family = (routes) => {
   // Payment-password codes go only to the number the agent logged in with.
   routes.add('/account/sendSmsInfo', ({ agent, data, model }) => {
     if (text(data.username) !== agent.username) return fail('手机号与登录账号不一致')
-    const refusal = sendCode(model, `pay:${agent.username}`)
+    const refusal = sendCode(model, codeSlot('pay', agent.username))
     return refusal ? fail(refusal) : ok(null, '验证码已发送')
   })
 
   routes.add('/account/checkSmsInfo', ({ agent, data, model }) => {
     if (text(data.username) !== agent.username) return fail('手机号与登录账号不一致')
-    const refusal = codeRefusal(model, `pay:${agent.username}`, text(data.smsCode))
+    const refusal = codeRefusal(model, codeSlot('pay', agent.username), text(data.smsCode))
     if (refusal) return fail(refusal)
-    state(model).codes.delete(`pay:${agent.username}`)
+    state(model).codes.delete(codeSlot('pay', agent.username))
     state(model).payVerified.set(agent.agentNo, Date.now() + VERIFIED_LIFE)
     return ok(null, '验证成功')
   })
@@ -85,6 +79,7 @@ export const password: Family = (routes) => {
     if (payPwd === undefined || !PAY_PASSWORD.test(payPwd)) return fail('支付密码须为6位数字')
     agent.payPwd = payPwd
     state(model).payVerified.delete(agent.agentNo)
+    clearSlot(model, paySlot(agent.agentNo))
     return ok(null, '设置成功')
   })
 
@@ -93,7 +88,7 @@ export const password: Family = (routes) => {
     ({ data, model }) => {
       const username = text(data.username)
       if (!model.agents.some((a) => a.username === username)) return fail('该手机号未注册')
-      const refusal = sendCode(model, `reset:${username}`)
+      const refusal = sendCode(model, codeSlot('reset', username))
       return refusal ? fail(refusal) : ok(null, '验证码已发送')
     },
     { public: true },
@@ -102,7 +97,11 @@ export const password: Family = (routes) => {
   routes.add(
     '/securityCode/securityCodeValid',
     ({ data, model }) => {
-      const refusal = codeRefusal(model, `reset:${text(data.username)}`, text(data.securityCode))
+      const refusal = codeRefusal(
+        model,
+        codeSlot('reset', text(data.username)),
+        text(data.securityCode),
+      )
       return refusal ? fail(refusal) : ok(null, '验证成功')
     },
     { public: true },
@@ -114,13 +113,15 @@ export const password: Family = (routes) => {
       const username = text(data.username)
       const agent = model.agents.find((a) => a.username === username)
       if (!agent) return fail('该手机号未注册')
-      const refusal = codeRefusal(model, `reset:${username}`, text(data.securityCode))
+      const refusal = codeRefusal(model, codeSlot('reset', username), text(data.securityCode))
       if (refusal) return fail(refusal)
       const newPassword = decryptPassword(data.newPassword)
       if (newPassword === undefined || !LOGIN_PASSWORD.test(newPassword))
         return fail('密码须为6-18位数字、字母、符号组合')
       agent.password = newPassword
-      state(model).codes.delete(`reset:${username}`)
+      state(model).codes.delete(codeSlot('reset', username))
+      clearSlot(model, loginSlot(username))
+      expireTokens(model, agent.agentNo)
       return ok(null, '重置成功')
     },
     { public: true },
@@ -128,7 +129,11 @@ export const password: Family = (routes) => {
 
   routes.add('/operator/modifyLoginPassword', ({ agent, data, model }) => {
     if (text(data.username) !== agent.username) return fail('账号与登录账号不一致')
-    if (decryptPassword(data.oldPassword) !== agent.password) return fail('原密码错误')
+    const slot = loginSlot(agent.username)
+    if (isLocked(model, slot)) return fail(PASSWORD_LOCKED)
+    if (decryptPassword(data.oldPassword) !== agent.password)
+      return fail(countWrong(model, slot) ? PASSWORD_LOCKED : '原密码错误')
+    clearSlot(model, slot)
     const newPassword = decryptPassword(data.newPassword)
     if (newPassword === undefined || !LOGIN_PASSWORD.test(newPassword))
       return fail('密码须为6-18位数字、字母、符号组合')
