@@ -42,11 +42,11 @@ export function usePagedList<T>(
       return
     }
     if (mine !== generation) return
-    const telling = isTellingPage<T>(got)
-    const list: readonly T[] = telling ? got.rows : Array.isArray(got) ? got : []
+    const told = isTellingPage<T>(got) ? got : undefined
+    const list: readonly T[] = told ? told.rows : Array.isArray(got) ? got : []
     rows.value = next === 1 ? [...list] : [...rows.value, ...list]
     page.value = next
-    const last = telling ? !got.more : list.length < PAGE_SIZE
+    const last = told ? !told.more : list.length < PAGE_SIZE
     status.value = last ? 'done' : 'idle'
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { createPageContext, pageKey } from '@/app/host/context'
 import { usePagedList, type TellingPage } from '@/composables/usePagedList'
