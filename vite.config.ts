@@ -5,8 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
-import { checkGatewayOrigin } from './scripts/check-origin.ts'
+import { guardBuild } from './scripts/build-guard.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -27,8 +28,8 @@ function inlineIconFontOnly(): Plugin {
 export default defineConfig(({ command, mode }) => {
   // loadEnv lets VITE_ variables of the environment override .env
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  if (command === 'build' && mode === 'production')
-    checkGatewayOrigin(env.VITE_GATEWAY_ORIGIN ?? '')
+  // every build, whatever its mode; the development server runs on the stand-in
+  if (command === 'build') guardBuild(env)
   return {
     base: './',
     plugins: [
@@ -37,6 +38,7 @@ export default defineConfig(({ command, mode }) => {
       inlineIconFontOnly(),
       staticFolder(),
       chunkSizes(),
+      precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     publicDir: false,
