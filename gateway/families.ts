@@ -9,8 +9,12 @@ import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
+import { shop } from './shop'
 import { merchant } from './merchant'
 import { trade } from './trade'
+import { agentConfig } from './agentConfig'
+import { ranking } from './ranking'
+import { support } from './support'
 
 /** Every family of endpoints the stand-in answers. */
 export const families: Family[] = [
@@ -22,8 +26,12 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
+  agentConfig,
+  ranking,
+  support,
   merchant,
   trade,
   settle,
   password,
+  shop,
 ]
