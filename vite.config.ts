@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
 import { guardBuild } from './scripts/build-guard.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -37,6 +38,7 @@ export default defineConfig(({ command, mode }) => {
       inlineIconFontOnly(),
       staticFolder(),
       chunkSizes(),
+      precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     publicDir: false,
