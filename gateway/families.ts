@@ -12,6 +12,9 @@ import { agent } from './agent'
 import { shop } from './shop'
 import { merchant } from './merchant'
 import { trade } from './trade'
+import { agentConfig } from './agentConfig'
+import { ranking } from './ranking'
+import { support } from './support'
 
 /** Every family of endpoints the stand-in answers. */
 export const families: Family[] = [
@@ -23,6 +26,9 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
+  agentConfig,
+  ranking,
+  support,
   merchant,
   trade,
   settle,

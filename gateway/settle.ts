@@ -40,6 +40,11 @@ export function settleCardOf(model: Model, agent: Agent): SettleCard | undefined
   return cards.get(agent.agentNo)
 }
 
+/** Puts a card on file for the agent (a registration or completed real-name data). */
+export function storeSettleCard(model: Model, agentNo: string, card: SettleCard): void {
+  state(model).cards.set(agentNo, card)
+}
+
 function cardReply(card: SettleCard) {
   const { bankName, bankCode, ...settleInfoBean } = card
   return { bankName, bankCode, settleInfoBean }

@@ -5,19 +5,38 @@ function textOf(value: unknown): string {
 
 /**
  * Keeps `keepStart` leading and `keepEnd` trailing characters and puts one "*" for each
- * character between them. A value too short for both keeps fewer, so that at least one
- * character is always hidden; a value of two characters keeps its first.
+ * character between them. A value no longer than both kept parts together would show all of
+ * itself, so it keeps its first character only and hides the rest; one character is "*".
  */
 export function desensitization(value: unknown, keepStart: number, keepEnd: number): string {
+  const chars = Array.from(textOf(value))
+  if (chars.length === 0) return ''
+  if (chars.length === 1) return '*'
+  if (chars.length <= keepStart + keepEnd || chars.length === 2)
+    return chars[0] + '*'.repeat(chars.length - 1)
+  const hidden = chars.length - keepStart - keepEnd
+  return (
+    chars.slice(0, keepStart).join('') +
+    '*'.repeat(hidden) +
+    chars.slice(chars.length - keepEnd).join('')
+  )
+}
+
+/**
+ * Puts "******" between the first `keepStart` and the last `keepEnd` characters when every
+ * character between them is a digit; any other value is shown as it is.
+ */
+export function maskDigitsBetween(value: unknown, keepStart: number, keepEnd: number): string {
   const text = textOf(value)
-  if (text === '') return ''
-  if (text.length === 1) return '*'
-  if (text.length === 2) return text[0] + '*'
-  const hidden = Math.max(1, text.length - keepStart - keepEnd)
-  const kept = text.length - hidden
-  const head = Math.min(keepStart, kept)
-  const tail = kept - head
-  return text.slice(0, head) + '*'.repeat(hidden) + text.slice(text.length - tail)
+  const middle = text.slice(keepStart, text.length - keepEnd)
+  if (text.length <= keepStart + keepEnd || !/^\d+$/.test(middle)) return text
+  return text.slice(0, keepStart) + '******' + text.slice(text.length - keepEnd)
+}
+
+/** A ranked agent's phone: its first 3 characters, "****", then its characters from the 8th on. */
+export function maskRankedPhone(value: unknown): string {
+  const text = textOf(value)
+  return text === '' ? '' : text.slice(0, 3) + '****' + text.slice(7)
 }
 
 /** Identity number on the settlement information page: 4 characters, 12 asterisks, from the 15th on. */
