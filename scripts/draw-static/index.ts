@@ -10,6 +10,7 @@ import { terminals } from './terminals'
 import { scenes } from './scenes'
 import { walletPictures } from './wallet'
 import { extraIcons } from './extras'
+import { merchantPictures } from './merchant'
 
 /** Draws every picture of the app into static/. Run from the project root: npx tsx scripts/draw-static */
 const pictures: Picture[] = [
@@ -20,6 +21,7 @@ const pictures: Picture[] = [
   ...scenes(),
   ...walletPictures(),
   ...extraIcons(),
+  ...merchantPictures(),
 ]
 
 const root = join(process.cwd(), 'static')
