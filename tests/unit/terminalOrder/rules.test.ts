@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest'
+import { orderButton, payWayName, statusLabel } from '@/pages/terminalOrder/parts/labels'
+import { money, times } from '@/pages/terminalOrder/parts/money'
+import {
+  canMinus,
+  choosePack,
+  minus,
+  openSheet,
+  packSizes,
+  plus,
+  type Sheet,
+} from '@/pages/terminalOrder/parts/packs'
+import { productLineOf } from '@/pages/terminalOrder/parts/orderState'
+import type { OrderDetail } from '@/api/shop'
+
+describe('the quantity sheet', () => {
+  const steps: Record<string, (sheet: Sheet) => Sheet> = {
+    plus,
+    minus,
+    'choose 50': (sheet) => choosePack(sheet, 1),
+    'choose 10': (sheet) => choosePack(sheet, 0),
+  }
+
+  it.each([
+    ['plus, plus', ['plus', 'plus'], 30],
+    ['choose 50, plus', ['plus', 'choose 50', 'plus'], 100],
+    ['minus at one pack', ['choose 50', 'minus'], 50],
+    ['minus after plus', ['choose 50', 'plus', 'minus'], 50],
+    ['minus at 10', ['minus'], 10],
+    ['back to 10 after 100', ['choose 50', 'plus', 'choose 10'], 10],
+  ])('packs of 10 and 50: %s gives %i', (_name, taps, quantity) => {
+    let sheet = openSheet('10,50')!
+    expect(sheet).toEqual({ sizes: [10, 50], chosen: 0, quantity: 10 })
+    for (const tap of taps) sheet = steps[tap]!(sheet)
+    expect(sheet.quantity).toBe(quantity)
+    expect(sheet.quantity % sheet.sizes[sheet.chosen]!).toBe(0)
+  })
+
+  it('looks able to go down only above one pack', () => {
+    const sheet = openSheet('10,50')!
+    expect([canMinus(sheet), canMinus(plus(sheet)), canMinus(choosePack(plus(sheet), 1))]).toEqual([
+      false,
+      true,
+      false,
+    ])
+  })
+
+  it.each([
+    ['10,50', [10, 50]],
+    ['1', [1]],
+    [' 5, 0,十,20 ', [5, 20]],
+    ['5,,2.5,-3,20', [5, 20]],
+    ['0,abc', []],
+    ['', []],
+  ])('reads the pack sizes of %j as %j', (group, sizes) => {
+    expect(packSizes(group)).toEqual(sizes)
+  })
+
+  it('does not open for a product without a usable pack size', () => {
+    expect(openSheet('0,abc')).toBeUndefined()
+  })
+})
+
+describe('money', () => {
+  it.each([
+    [3, '99.9', '299.7', '299.70'],
+    [20, '19.9', '398', '398.00'],
+    [10, '0.1', '1', '1.00'],
+    [3, '0.335', '1.005', '1.01'],
+    [1, '1288.5', '1288.5', '1288.50'],
+  ])('%i × %s is exactly %s, shown as %s', (count, price, product, shown) => {
+    expect(times(count, price)).toBe(product)
+    expect(money(times(count, price))).toBe(shown)
+  })
+
+  it.each([
+    [99.9, '99.90'],
+    ['168', '168.00'],
+    ['', ''],
+    ['待定', '待定'],
+    [undefined, ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(money(value)).toBe(shown)
+  })
+})
+
+describe('order labels', () => {
+  it.each([
+    ['WAIT_PAYMENT', '未支付', '去付款'],
+    ['AUDITING', '审核中', undefined],
+    ['OPERATION_AUDITING', '审核中', undefined],
+    ['REJECT', '审核拒绝', '重新提交'],
+    ['INIT', '待发货', undefined],
+    ['IN_TRANSIT', '待收货', '确认收货'],
+    ['SUCCESS', '已完成', undefined],
+    ['CANCEL', '', undefined],
+    ['toString', '', undefined],
+  ])('%s is labelled %j with the button %j', (status, label, button) => {
+    expect(statusLabel(status)).toBe(label)
+    expect(orderButton(status)).toBe(button)
+  })
+
+  it.each([
+    ['OFFLINE', '线下支付'],
+    ['ZFB', '支付宝支付'],
+    ['WX', '微信支付'],
+    ['POINTS', '积分支付'],
+    ['', '积分支付'],
+  ])('the payment way %j is named %s', (way, name) => {
+    expect(payWayName(way)).toBe(name)
+  })
+})
+
+describe('the product line of an order', () => {
+  const detail = (lines: OrderDetail['salesDatailList']): OrderDetail => ({
+    salesBill: { billStatus: 'SUCCESS' },
+    salesAddress: undefined,
+    salesDatailList: lines,
+    salesPaymentBillList: [],
+  })
+
+  it('totals count × price with two decimals, and shows 0 for a missing model', () => {
+    expect(productLineOf(detail([{ componentType: '', price: '19.9', count: '20' }]))).toEqual({
+      componentType: '0',
+      price: '19.90',
+      total: '398.00',
+      count: '20',
+    })
+    expect(productLineOf(detail([]))).toBeUndefined()
+  })
+})
