@@ -9,12 +9,15 @@ import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
+import { terminalSetting } from './terminalSetting'
+import { statistics } from './statistics'
 import { shop } from './shop'
 import { merchant } from './merchant'
 import { trade } from './trade'
 import { agentConfig } from './agentConfig'
 import { ranking } from './ranking'
 import { support } from './support'
+import { profit } from './profit'
 
 /** Every family of endpoints the stand-in answers. */
 export const families: Family[] = [
@@ -26,6 +29,8 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
+  terminalSetting,
+  statistics,
   agentConfig,
   ranking,
   support,
@@ -34,4 +39,5 @@ export const families: Family[] = [
   settle,
   password,
   shop,
+  profit,
 ]
