@@ -9,8 +9,6 @@ import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
-import { terminalSetting } from './terminalSetting'
-import { statistics } from './statistics'
 import { shop } from './shop'
 import { merchant } from './merchant'
 import { trade } from './trade'
@@ -29,8 +27,6 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
-  terminalSetting,
-  statistics,
   agentConfig,
   ranking,
   support,
