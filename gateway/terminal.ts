@@ -10,6 +10,7 @@ import {
   rowOf,
   treeOf,
 } from './terminal/rows'
+import { activityEntry, settingsOf } from './terminalSetting/state'
 
 export const terminal: Family = (routes) => {
   routes.add('/terminal/findPageList', ({ agent, data, model }) => {
@@ -36,7 +37,7 @@ export const terminal: Family = (routes) => {
     const tree = treeOf(model, agent)
     const found = model.terminals.find((t) => t.TUSN === tusn && tree.has(t.holder))
     if (!found) return fail('终端不存在')
-    return ok(detailOf(found, agent))
+    return ok({ ...detailOf(found, agent), ...settingsOf(model, found) })
   })
 
   routes.add('/terminal/unbind', ({ agent, data, model }) => {
@@ -51,7 +52,7 @@ export const terminal: Family = (routes) => {
   })
 
   routes.add('/marktingConfig/findByTargetAndClassesId', ({ model }) =>
-    ok(model.activities.map(({ id, name }) => ({ id, name }))),
+    ok(model.activities.map(activityEntry)),
   )
 
   // Agents below the second level of the tree may not bind terminals themselves.

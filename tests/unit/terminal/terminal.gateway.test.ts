@@ -121,7 +121,9 @@ describe('detail and figures', () => {
 
   it('offers the activities and tells whether the agent may bind', async () => {
     const activities = (await call('/marktingConfig/findByTargetAndClassesId')).object
-    expect(activities).toEqual(expect.arrayContaining([{ id: '11', name: '激活返现99' }]))
+    expect(activities).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: '11', name: '激活返现99' })]),
+    )
     expect((await call('/agent/findJoinClasses')).object[0].isOwn).toBe('Y')
   })
 })
