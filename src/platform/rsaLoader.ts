@@ -1,0 +1,39 @@
+import { toast } from './toast'
+
+type Rsa = typeof import('./rsa')
+
+let arrived: Rsa | undefined
+let coming: Promise<Rsa> | undefined
+
+function loadRsa(): Promise<Rsa> {
+  coming ??= import('./rsa').then(
+    (rsa) => (arrived = rsa),
+    (error: unknown) => {
+      coming = undefined
+      throw error
+    },
+  )
+  return coming
+}
+
+/**
+ * Fetches the RSA library in the background once the screen has painted, so that the tap that
+ * sends a password finds it there. A failed fetch is tried again by the next encryption.
+ */
+export function preloadRsa(): void {
+  requestAnimationFrame(() => setTimeout(() => void loadRsa().catch(() => undefined), 0))
+}
+
+/**
+ * The password encrypted for the gateway (RSA, PKCS #1 v1.5, base64), waiting for the library
+ * only when it has not arrived yet. Undefined, after the network toast, when it cannot be fetched.
+ */
+export async function encryptPasswordAsync(text: string): Promise<string | undefined> {
+  try {
+    return (arrived ?? (await loadRsa())).encryptPassword(text)
+  } catch (error) {
+    if (arrived) throw error
+    toast('网络不给力，请稍后再试~')
+    return undefined
+  }
+}
