@@ -9,6 +9,8 @@ import { account } from './account'
 import { terminal } from './terminal'
 import { posAssign } from './posAssign'
 import { agent } from './agent'
+import { terminalSetting } from './terminalSetting'
+import { statistics } from './statistics'
 import { shop } from './shop'
 import { merchant } from './merchant'
 import { trade } from './trade'
@@ -27,6 +29,8 @@ export const families: Family[] = [
   terminal,
   posAssign,
   agent,
+  terminalSetting,
+  statistics,
   agentConfig,
   ranking,
   support,
