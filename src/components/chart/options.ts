@@ -6,6 +6,8 @@ export interface Look {
   area?: boolean
   /** Colours in series (or slice) order. */
   colours: readonly string[]
+  /** Write every category under the axis instead of thinning them out. */
+  everyLabel?: boolean
 }
 
 /** ECharts options of a drawing: no animation, no labels on points or slices. */
@@ -34,7 +36,12 @@ export function chartOptions(drawing: Drawing, look: Look): Record<string, unkno
     ...base,
     tooltip: { trigger: 'axis' },
     grid: { left: 40, right: 16, top: title ? 44 : 20, bottom: 28 },
-    xAxis: { type: 'category', boundaryGap: false, data: drawing.categories },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: drawing.categories,
+      axisLabel: look.everyLabel ? { interval: 0, fontSize: 12 } : undefined,
+    },
     yAxis: { type: 'value', minInterval: 1 },
     series: drawing.series.map((line) => ({
       type: 'line',
