@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
 import { guardBuild } from './scripts/build-guard.ts'
+import { cspMeta } from './scripts/csp.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
 
@@ -38,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
       inlineIconFontOnly(),
       staticFolder(),
       chunkSizes(),
+      cspMeta(env),
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { fail } from './envelope'
 import { serveBankLogos } from './bankLogo'
+import { appHeaders } from './appHeaders'
 import { faultsFromEnv, takeFault, type Faults } from './faults'
 import { families } from './families'
 import { seedModel } from './model/seed'
@@ -127,12 +128,14 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   serveBankLogos(app)
 
   if (options.appFolder && existsSync(options.appFolder)) {
+    const headers = appHeaders(options.appFolder)
     // the build writes a .gz beside each text file; served where the browser takes gzip
     app.register(fastifyStatic, {
       root: options.appFolder,
       prefix: '/',
       wildcard: true,
       preCompressed: true,
+      setHeaders: (reply) => reply.headers(headers),
     })
   }
 
