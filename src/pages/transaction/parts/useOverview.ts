@@ -1,0 +1,84 @@
+import { computed, ref, shallowReactive, shallowRef } from 'vue'
+import {
+  findDayGroupByCurrAgentList,
+  findMonthGroupByCurrAgentList,
+  preMonthByCurrAgentTotal,
+  queryTransNavList,
+  type Period,
+} from '@/api/trade'
+import { useWholeList } from '@/composables/useWholeList'
+import { fixedScopes, queryOf, sameScope, subAgentScopes, type Scope } from './scopes'
+
+/**
+ * The overview's state: the side bar (the two fixed scopes, then every sub-agent, page after
+ * page by itself), the current scope with its total and months, and the open month's days.
+ * Answers for a scope that is no longer the current one are dropped.
+ */
+export function useOverview() {
+  const ownAgentNo = ref('')
+  const current = shallowRef<Scope>()
+  const total = ref('0')
+  const months = shallowRef<Period[]>([])
+  const openMonth = ref<string>()
+  const days = shallowReactive(new Map<string, Period[]>())
+  let generation = 0
+
+  const subAgents = useWholeList(async (page) => {
+    const outcome = await queryTransNavList({ currentPage: page })
+    if (!outcome.ok) throw new Error('page refused')
+    return outcome.value
+  })
+  const scopes = computed(() => [
+    ...fixedScopes(ownAgentNo.value),
+    ...subAgentScopes(subAgents.rows.value),
+  ])
+  const currentIndex = computed(() => scopes.value.findIndex((s) => sameScope(s, current.value)))
+
+  function choose(scope: Scope): void {
+    const mine = ++generation
+    current.value = scope
+    openMonth.value = undefined
+    void preMonthByCurrAgentTotal(queryOf(scope)).then((outcome) => {
+      if (mine === generation && outcome.ok) total.value = outcome.value?.transAmount || '0'
+    })
+    void findMonthGroupByCurrAgentList(queryOf(scope)).then((outcome) => {
+      if (mine !== generation || !outcome.ok) return
+      months.value = outcome.value
+      days.clear()
+    })
+  }
+
+  function start(agentNo: string): void {
+    ownAgentNo.value = agentNo
+    choose(fixedScopes(agentNo)[0] as Scope)
+    void subAgents.reset()
+  }
+
+  async function tapMonth(month: string): Promise<void> {
+    if (openMonth.value === month) {
+      openMonth.value = undefined
+      return
+    }
+    const scope = current.value
+    if (!scope) return
+    const mine = generation
+    const outcome = await findDayGroupByCurrAgentList({ ...queryOf(scope), time: month })
+    if (mine !== generation || !outcome.ok) return
+    days.set(month, outcome.value)
+    openMonth.value = month
+  }
+
+  return {
+    ownAgentNo,
+    current,
+    currentIndex,
+    scopes,
+    total,
+    months,
+    openMonth,
+    days,
+    start,
+    choose,
+    tapMonth,
+  }
+}
