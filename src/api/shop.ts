@@ -108,9 +108,6 @@ export const editAddress = endpoint<undefined, AddressForm>(
 )
 export const delectAddress = endpoint('post', '/posSalesAddress/delAddr', nothing)
 
-/** A stored picture by its path (`path`), as base64 text. */
-export const showImg = endpoint('post', '/showImg', text)
-
 /** Stores a base64 picture (`file`) in a folder (`path`); answers the stored path. */
 export const commUploadImg = endpoint('post', '/common/uploadImg', storedPath)
 

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { commUploadImg, showImg } from '@/api/shop'
+import { showImg } from '@/api/common'
+import { commUploadImg } from '@/api/shop'
 import { hideLoadingIndicator, showLoadingIndicator } from '@/platform/loading'
 import { isPicture, pickImage } from '@/platform/imagePicker'
 import { toast } from '@/platform/toast'
