@@ -1,8 +1,44 @@
-import { count, nothing, rows, type Row } from './decode'
+import { count, listOf, nothing, row, rows, type Decoder, type Row } from './decode'
 import { endpoint } from './endpoint'
 
-/** A terminal row of the setting lists; the SIM list adds `STA_CREDIT_T0_RATE` (a fraction). */
-export type SettingTerminalRow = Row
+const TERMINAL_FIELDS = [
+  'TUSN',
+  'POS_SN',
+  'USE_TYPE',
+  'USE_TYPE_NAME',
+  'COMPONENT_TYPE',
+  'STATUS',
+  'IS_ACTIVATE',
+  'IS_SELF',
+  'CUSTOMER_NAME',
+  'CUSTOMER_NO',
+  'ACT_NAME',
+] as const
+
+/**
+ * A terminal row of the setting lists, its usual fields '' where the gateway left one out; the
+ * SIM list adds `STA_CREDIT_T0_RATE` (a fraction), absent for a terminal without one.
+ */
+export type SettingTerminalRow = Row & Readonly<Record<(typeof TERMINAL_FIELDS)[number], string>>
+
+/** Terminal rows; a row without a TUSN cannot be selected and is dropped. */
+const terminalRows: Decoder<SettingTerminalRow[]> = listOf((value) => {
+  const found = row(value)
+  if (!found?.TUSN) return undefined
+  const filled: Record<string, string> = { ...found }
+  for (const field of TERMINAL_FIELDS) filled[field] ??= ''
+  return filled as SettingTerminalRow
+})
+
+/** A page of a setting list with the search bar's filter. */
+export interface SettingPageRequest {
+  currentPage: number
+  posSnOrTusn?: string
+  status?: string
+  isActivate?: string
+  actCodeId?: string
+  actCode?: string
+}
 
 /** A fee interval: `feeType`, `settleCycle` ("T0"/"T1"), `cardType`, `lowerFee`, `upperRate`. */
 export type FeeInterval = Row
@@ -19,7 +55,11 @@ export interface PosFeeBean {
 export type MerchantRow = Row
 
 // rate setting
-export const findSetPosFeeList = endpoint('get', '/terminal/findPosFeePageList', rows)
+export const findSetPosFeeList = endpoint<SettingTerminalRow[], SettingPageRequest>(
+  'get',
+  '/terminal/findPosFeePageList',
+  terminalRows,
+)
 export const terminalFeeInterval = endpoint('post', '/custFee/terminalFeeInterval', rows)
 export const posFeeConfigBatch = endpoint<
   undefined,
@@ -27,7 +67,11 @@ export const posFeeConfigBatch = endpoint<
 >('post', '/terminal/posFeeConfigBatch', nothing)
 
 // activity setting
-export const findByPosDeposit = endpoint('get', '/terminal/findByPosDeposit', rows)
+export const findByPosDeposit = endpoint<SettingTerminalRow[], SettingPageRequest>(
+  'get',
+  '/terminal/findByPosDeposit',
+  terminalRows,
+)
 export const findByPosDepositCount = endpoint('get', '/terminal/findByPosDepositCount', count)
 export const posDepositConfig = endpoint<undefined, { posSns: string[]; actCode: string }>(
   'post',
@@ -36,7 +80,11 @@ export const posDepositConfig = endpoint<undefined, { posSns: string[]; actCode:
 )
 
 // SIM fee setting; the gateway takes the TUSNs and the tier in yuan under these two names
-export const findSetPosSimList = endpoint('post', '/terminal/findSetPosSimList', rows)
+export const findSetPosSimList = endpoint<SettingTerminalRow[], SettingPageRequest>(
+  'post',
+  '/terminal/findSetPosSimList',
+  terminalRows,
+)
 export const setPosSimDeduct = endpoint<undefined, { tusnList: string[]; simDeductAmount: number }>(
   'post',
   '/terminal/setPosSimDeduct',
@@ -44,7 +92,10 @@ export const setPosSimDeduct = endpoint<undefined, { tusnList: string[]; simDedu
 )
 
 // binding
-export const findByPageAll = endpoint('get', '/cust/findByPageAll', rows)
+export const findByPageAll = endpoint<
+  MerchantRow[],
+  { status: string; currentPage: number; custNoOrName: string }
+>('get', '/cust/findByPageAll', rows)
 export const bind = endpoint<undefined, { customerNo: string; posSn?: string; tusn?: string }>(
   'post',
   '/terminal/bind',
