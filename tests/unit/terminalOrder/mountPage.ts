@@ -1,0 +1,50 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import type { Component } from 'vue'
+import type { Outcome } from '@/api/endpoint'
+import { createPageContext, firePageEvent, firePageLoad, pageKey } from '@/app/host/context'
+import Empty from '@/components/Empty.vue'
+
+/** Mounts a screen as the page host would, and fires its load and first show with the query. */
+export function mountPage(screen: Component, query: Record<string, string> = {}) {
+  setActivePinia(createPinia())
+  const page = createPageContext('pages/terminalOrder/test', query, '')
+  const wrapper = mount(screen, {
+    attachTo: document.body,
+    global: {
+      provide: { [pageKey as symbol]: page },
+      components: { empty: Empty },
+      stubs: { 'a-loading': true, teleport: true },
+    },
+  })
+  firePageLoad(page)
+  firePageEvent(page, 'show')
+  return { page, wrapper }
+}
+
+export const done = <T>(value: T): Outcome<T> => ({
+  ok: true,
+  kind: 'done',
+  value,
+  message: '',
+  sign: '',
+})
+export const code91 = <T>(value: T): Outcome<T> => ({
+  ok: false,
+  kind: 'code91',
+  value,
+  message: '',
+})
+export const refused = <T>(): Outcome<T> => ({
+  ok: false,
+  kind: 'refused',
+  message: '失败',
+  failCode: undefined,
+})
+
+/** An answer the test hands over when it chooses. */
+export function later<T>() {
+  let answer!: (value: T) => void
+  const promise = new Promise<T>((resolve) => (answer = resolve))
+  return { promise, answer }
+}
