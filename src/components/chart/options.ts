@@ -10,12 +10,16 @@ export interface Look {
   everyLabel?: boolean
 }
 
-/** ECharts options of a drawing: no animation, no labels on points or slices. */
+/**
+ * ECharts options of a drawing: no animation, no labels on points or slices. A key is left out
+ * rather than set to undefined: ECharts takes an undefined value as the whole setting, and its
+ * own defaults (the axis labels among them) are gone.
+ */
 export function chartOptions(drawing: Drawing, look: Look): Record<string, unknown> {
   const title = look.title
     ? { text: look.title, left: 12, top: 6, textStyle: { fontSize: 14, fontWeight: 500 } }
     : undefined
-  const base = { animation: false, color: [...look.colours], title }
+  const base = { animation: false, color: [...look.colours], ...(title ? { title } : {}) }
   if (drawing.kind === 'pie') {
     return {
       ...base,
@@ -40,7 +44,7 @@ export function chartOptions(drawing: Drawing, look: Look): Record<string, unkno
       type: 'category',
       boundaryGap: false,
       data: drawing.categories,
-      axisLabel: look.everyLabel ? { interval: 0, fontSize: 12 } : undefined,
+      ...(look.everyLabel ? { axisLabel: { interval: 0, fontSize: 12 } } : {}),
     },
     yAxis: { type: 'value', minInterval: 1 },
     series: drawing.series.map((line) => ({
@@ -49,7 +53,7 @@ export function chartOptions(drawing: Drawing, look: Look): Record<string, unkno
       data: line.values,
       showSymbol: true,
       label: { show: false },
-      areaStyle: look.area ? { opacity: 0.15 } : undefined,
+      ...(look.area ? { areaStyle: { opacity: 0.15 } } : {}),
     })),
   }
 }

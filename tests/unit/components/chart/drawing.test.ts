@@ -60,13 +60,32 @@ describe('chart categories', () => {
 describe('chart options', () => {
   const line = countDrawing([{ statisDate: '2026-07-01', actNum: 2 }])!
 
+  const undefinedKeys = (value: unknown, path = ''): string[] =>
+    value && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, each]) =>
+          each === undefined ? [path + key] : undefinedKeys(each, `${path}${key}.`),
+        )
+      : []
+
   it('draws without animation, labels or caption unless given', () => {
     const options = chartOptions(line, { colours: ['#ff4f00'] })
-    expect(options).toMatchObject({ animation: false, color: ['#ff4f00'], title: undefined })
+    expect(options).toMatchObject({ animation: false, color: ['#ff4f00'] })
+    expect(options).not.toHaveProperty('title')
     const [series] = options.series as Record<string, unknown>[]
-    expect(series).toMatchObject({ type: 'line', label: { show: false }, areaStyle: undefined })
+    expect(series).toMatchObject({ type: 'line', label: { show: false } })
+    expect(series).not.toHaveProperty('areaStyle')
     expect(options.xAxis).toMatchObject({ data: ['01日'] })
   })
+
+  // an undefined setting takes the place of the chart's own defaults, the axis labels among them
+  it.each([{}, { area: true, title: '激活/台', everyLabel: true }])(
+    'sets no option to undefined (%o)',
+    (look) => {
+      expect(undefinedKeys(chartOptions(line, { colours: ['#ff4f00'], ...look }))).toEqual([])
+      const pie = pieDrawing([{ name: '电签', value: 1 }])!
+      expect(undefinedKeys(chartOptions(pie, { colours: ['#ff4f00'], ...look }))).toEqual([])
+    },
+  )
 
   it('fills the area on request and shows the caption', () => {
     const options = chartOptions(line, { colours: ['#ff4f00'], area: true, title: '新增商户数' })
