@@ -24,6 +24,12 @@ export function number(value: unknown): number | undefined {
   return typeof found === 'number' && Number.isFinite(found) ? found : undefined
 }
 
+/** A text, or a finite number kept as a number; undefined otherwise. */
+export function scalar(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
 /** A whole number of at least 0; undefined otherwise. */
 export function count(value: unknown): number | undefined {
   const found = number(value)
@@ -40,6 +46,37 @@ export function row(value: unknown): Row | undefined {
     }
   }
   return out
+}
+
+/** A row whose named fields are always there: '' where the gateway left one out. */
+export type RowOf<K extends string> = Row & Readonly<Record<K, string>>
+
+export interface RowDecoder<K extends string> extends Decoder<RowOf<K> | undefined> {
+  /** The row with every named field '', for a screen before its reply arrives. */
+  readonly blank: RowOf<K>
+}
+
+export function rowOf<K extends string>(fields: readonly K[]): RowDecoder<K> {
+  const decode = (value: unknown) => {
+    const found = row(value)
+    if (!found) return undefined
+    const filled: Record<string, string> = { ...found }
+    for (const field of fields) filled[field] ??= ''
+    return filled as RowOf<K>
+  }
+  return Object.assign(decode, { blank: decode({}) as RowOf<K> })
+}
+
+/** A row that carries a non-empty text under `key`, the field a list keys its rows by. */
+export function keyedRow<K extends string, F extends string = never>(
+  key: K,
+  fields: readonly F[] = [],
+): Decoder<RowOf<K | F> | undefined> {
+  const decode = rowOf<K | F>([key, ...fields])
+  return (value) => {
+    const keyValue = isRecord(value) ? value[key] : undefined
+    return typeof keyValue === 'string' && keyValue !== '' ? decode(value) : undefined
+  }
 }
 
 /** The records of a list as rows; a value that is not a list gives none. */
@@ -64,6 +101,12 @@ export function listOf<T>(entry: Decoder<T | undefined>): Decoder<T[]> {
     }
     return out
   }
+}
+
+/** The entries of one page of a list; undefined when the reply carries no list (no last page). */
+export function pageOf<T>(entry: Decoder<T | undefined>): Decoder<T[] | undefined> {
+  const list = listOf(entry)
+  return (value) => (Array.isArray(value) ? list(value) : undefined)
 }
 
 type Decoded<S extends Record<string, Decoder<unknown>>> = { [K in keyof S]: ReturnType<S[K]> }

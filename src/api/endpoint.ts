@@ -50,3 +50,17 @@ export function endpoint<T, Q extends object | string = Params>(
 export function valueOr<T, F>(outcome: Outcome<T>, fallback: F): T | F {
   return outcome.ok ? outcome.value : fallback
 }
+
+/**
+ * The value of a completed call that carried one; every other outcome throws, so that a paged
+ * list asks for that page again at the next scroll.
+ */
+export function completedValue<T>(outcome: Outcome<T | undefined>): T {
+  if (!outcome.ok || outcome.value === undefined) throw new Error(`call ended as ${outcome.kind}`)
+  return outcome.value
+}
+
+/** True for a call that completed, with code 200 or with code 91: both carry a value. */
+export function completed<T>(outcome: Outcome<T>): outcome is Extract<Outcome<T>, { value: T }> {
+  return outcome.ok || outcome.kind === 'code91'
+}

@@ -1,8 +1,8 @@
 import { useAppStore } from '@/app/store'
 import { settings } from '@/app/settings'
-import { SESSION_KEY, readSession } from '@/app/session'
+import { endLogin, readSession } from '@/app/session'
 import { relaunch } from '@/app/host'
-import { getStorage, removeStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { hideLoadingIndicator } from '@/platform/loading'
 import { getAppInfo, getSystemInfo } from '@/platform/system'
@@ -40,7 +40,7 @@ async function headers(): Promise<Record<string, string>> {
     timestamp: String(Date.now()),
     imei: typeof imei === 'string' ? imei : '',
   }
-  if (session) set.Token = String(session.token ?? '')
+  if (session) set.Token = session.token
   return set
 }
 
@@ -55,9 +55,9 @@ function address(url: string, method: string, data: object | string): string {
   return query ? `${base}?${query}` : base
 }
 
-function endLogin(): void {
+function endLoginSoon(): void {
   setTimeout(() => {
-    void removeStorage(SESSION_KEY).then(() => relaunch('/pages/login'))
+    void endLogin().then(() => relaunch('/pages/login'))
   }, 1500)
 }
 
@@ -108,7 +108,7 @@ export function send(options: RequestOptions): Promise<Settled> {
       } else {
         failureToast(envelope.message)
         settle({ kind: 'refused', envelope })
-        if (envelope.failCode === 1001) endLogin()
+        if (envelope.failCode === 1001) endLoginSoon()
       }
       finish(status)
     }

@@ -18,6 +18,3 @@ export interface RequestOptions {
   /** When true the call does not raise the loading overlay. */
   hide?: boolean
 }
-
-/** A row list whose fields the screens read by name. */
-export type Row = Record<string, unknown>

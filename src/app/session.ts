@@ -1,3 +1,4 @@
+import { text } from '@/api/decode'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** The `object` of the login reply, stored whole under `userinfo`. */
@@ -7,10 +8,29 @@ export interface Session {
   status: string
   username: string
   agentName: string
-  legalPerson?: string
-  identityNo?: string
-  inviterCode?: string
+  legalPerson: string
+  identityNo: string
+  inviterCode: string
   [field: string]: unknown
+}
+
+const TEXT_FIELDS = [
+  'token',
+  'agentNo',
+  'status',
+  'username',
+  'agentName',
+  'legalPerson',
+  'identityNo',
+  'inviterCode',
+] as const
+
+/** The stored record with the fields the app reads as texts; undefined for anything else. */
+function asSession(value: unknown): Session | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined
+  const session = { ...value } as Session
+  for (const field of TEXT_FIELDS) session[field] = text(session[field])
+  return session
 }
 
 export const SESSION_KEY = 'userinfo'
@@ -21,12 +41,12 @@ export async function readSession(): Promise<Session | undefined> {
   if (value === undefined || value === null || value === '') return undefined
   if (typeof value === 'string') {
     try {
-      return JSON.parse(value) as Session
+      return asSession(JSON.parse(value))
     } catch {
       return undefined
     }
   }
-  return value
+  return asSession(value)
 }
 
 /** Stores a completed login: the Session record and its two companion keys. */

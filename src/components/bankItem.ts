@@ -1,15 +1,5 @@
 import { settings } from '@/app/settings'
 
-/** The settlement card record, as `withDrawCardInfo` answers it. */
-export interface SettlementCard {
-  bankName?: string
-  settleInfoBean?: {
-    bankAccountNo?: string
-    bankAccountName?: string
-    identityNo?: string
-  } | null
-}
-
 /** A plain bank building, drawn when a bank has no logo or its logo fails to load. */
 export const DEFAULT_BANK_LOGO =
   'data:image/svg+xml;utf8,' +
@@ -27,6 +17,6 @@ export function bankLogoUrl(code: string): string {
 }
 
 /** The digits shown after the masked groups: the last four of the card number. */
-export function cardTail(cardNo: unknown): string {
-  return typeof cardNo === 'string' || typeof cardNo === 'number' ? String(cardNo).slice(-4) : ''
+export function cardTail(cardNo: string | undefined): string {
+  return (cardNo ?? '').slice(-4)
 }

@@ -1,3 +1,5 @@
+import type { Activity } from '@/api/terminal'
+
 /** What the terminal search bar submits; an empty field does not restrict the list. */
 export interface TerminalFilter {
   posSnOrTusn: string
@@ -11,12 +13,6 @@ export interface TerminalFilter {
 
 export function emptyFilter(): TerminalFilter {
   return { posSnOrTusn: '', status: '', isActivate: '', actCodeId: '', actCode: '' }
-}
-
-/** An activity offered by the filter panel (reply of findAll). */
-export interface Activity {
-  id: string
-  name: string
 }
 
 export interface FilterOption {
@@ -39,15 +35,8 @@ export const ACTIVATE_OPTIONS: readonly FilterOption[] = [
   { label: '未激活', value: 'N' },
 ]
 
-/** The activity options: "全部活动" first, then the reply's entries that carry an id and a name. */
-export function activityOptions(reply: unknown): Activity[] {
-  const entries = Array.isArray(reply) ? (reply as unknown[]) : []
-  const activities = entries.flatMap((entry) => {
-    if (!entry || typeof entry !== 'object') return []
-    const { id, name } = entry as Record<string, unknown>
-    if (id === undefined || id === null || name === undefined || name === null) return []
-    return [{ id: String(id), name: String(name) }]
-  })
+/** The activity options: "全部活动" first, then the activities of the reply. */
+export function activityOptions(activities: readonly Activity[]): Activity[] {
   return [ALL_ACTIVITIES, ...activities]
 }
 

@@ -23,20 +23,20 @@ const USE_TYPE_PICTURES = new Set([
 export const DEFAULT_TERMINAL_PICTURE = '/static/pos/DEFPOS.png'
 
 /** The picture of a terminal by its use type; the default terminal for a code without one. */
-export function useTypePicture(useType: unknown): string {
-  const code = typeof useType === 'string' ? useType : ''
+export function useTypePicture(useType: string | undefined): string {
+  const code = useType ?? ''
   return USE_TYPE_PICTURES.has(code) ? `/static/pos/${code}.png` : DEFAULT_TERMINAL_PICTURE
 }
 
 /** "电签-MP70": the use-type label and the model joined by "-". */
-export function modelLabel(row: { USE_TYPE_NAME?: unknown; COMPONENT_TYPE?: unknown }): string {
-  return `${text(row.USE_TYPE_NAME)}-${text(row.COMPONENT_TYPE)}`
+export function modelLabel(row: { USE_TYPE_NAME?: string; COMPONENT_TYPE?: string }): string {
+  return `${row.USE_TYPE_NAME ?? ''}-${row.COMPONENT_TYPE ?? ''}`
 }
 
 const ACTIVATION_LABELS: Record<string, string> = { Y: '已激活', N: '未激活' }
 
-export function activationLabel(isActivate: unknown): string {
-  return ACTIVATION_LABELS[text(isActivate)] ?? ''
+export function activationLabel(isActivate: string | undefined): string {
+  return ACTIVATION_LABELS[isActivate ?? ''] ?? ''
 }
 
 const STATUS_BADGES: Record<string, string> = {
@@ -45,10 +45,6 @@ const STATUS_BADGES: Record<string, string> = {
 }
 
 /** Badge picture of a binding status; none for another value. */
-export function statusBadge(status: unknown): string | undefined {
-  return STATUS_BADGES[text(status)]
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+export function statusBadge(status: string | undefined): string | undefined {
+  return STATUS_BADGES[status ?? '']
 }

@@ -1,14 +1,7 @@
 /** How long an optional update stays unoffered after the agent put it off. */
 export const UPDATE_PAUSE_MS = 21600000
 
-/** What the version check answers in `object`. */
-export interface VersionReply {
-  UP_FLAG?: unknown
-  UP_TYPE?: unknown
-  CONTENT?: unknown
-  UP_URL?: unknown
-  [field: string]: unknown
-}
+import type { VersionReply } from '@/api/version'
 
 export type UpdateType = 'solicit' | 'forcibly'
 
@@ -24,10 +17,6 @@ export interface UpdateOffer extends VersionReply {
 export interface InstalledVersion {
   versionCode: number | string
   versionName: string
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The stored moment as milliseconds, or undefined when storage holds none. */
@@ -47,20 +36,22 @@ export function isPaused(stored: unknown, now: number): boolean {
 }
 
 /** Whether the reply's update is to be offered now, given the stored `update` moment. */
-export function shouldOffer(reply: unknown, stored: unknown, now: number): boolean {
-  if (!reply || typeof reply !== 'object') return false
-  const info = reply as VersionReply
-  if (info.UP_FLAG !== 'TRUE') return false
-  return !(info.UP_TYPE === 'MANUAL' && isPaused(stored, now))
+export function shouldOffer(
+  reply: VersionReply | undefined,
+  stored: unknown,
+  now: number,
+): reply is VersionReply {
+  if (reply?.UP_FLAG !== 'TRUE') return false
+  return !(reply.UP_TYPE === 'MANUAL' && isPaused(stored, now))
 }
 
 export function buildOffer(reply: VersionReply): UpdateOffer {
   return {
     ...reply,
-    versionInfo: textOf(reply.CONTENT),
+    versionInfo: reply.CONTENT,
     versionName: '',
     versionCode: '',
-    downloadUrl: textOf(reply.UP_URL),
+    downloadUrl: reply.UP_URL,
     updateType: reply.UP_TYPE === 'MANUAL' ? 'solicit' : 'forcibly',
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { done, refused } from '../outcomes'
 
 const back = vi.fn()
 const toast = vi.fn()
@@ -7,7 +8,8 @@ const changeSettle = vi.fn()
 const changeSettleInfo = vi.fn()
 let handBack: (record: unknown) => void = () => {}
 vi.mock('@/app/host', () => ({ back, open: vi.fn(), usePageLoad: (load: () => void) => load() }))
-vi.mock('@/api/legacy/common', () => ({ changeSettle, changeSettleInfo }))
+vi.mock('@/api/settle', () => ({ changeSettle, changeSettleInfo }))
+const settle = await vi.importActual<typeof import('@/api/settle')>('@/api/settle')
 vi.mock('@/platform/toast', () => ({ toast }))
 vi.mock('@/composables/pickerResult', () => ({
   pickerKey: (name: string) => ({ name }),
@@ -35,17 +37,20 @@ async function filledPage() {
 
 describe('settlement change page', () => {
   it('sends one change however often "确定" is tapped, and goes back one page', async () => {
-    changeSettleInfo.mockResolvedValue({
-      code: 200,
-      object: { settleInfoBean: { bankAccountName: '黄艳', identityNo: '42010619881000021X' } },
-    })
+    changeSettleInfo.mockResolvedValue(
+      done(
+        settle.changeSettleInfo.decode({
+          settleInfoBean: { bankAccountName: '黄艳', identityNo: '42010619881000021X' },
+        }),
+      ),
+    )
     let answer = (_: unknown) => {}
     changeSettle.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { page, tap } = await filledPage()
     expect(page.text()).toContain('黄**')
     await tap()
     await tap()
-    answer({ code: 200, object: null })
+    answer(done(undefined))
     await flushPromises()
     await tap()
     await vi.advanceTimersByTimeAsync(1000)
@@ -64,8 +69,8 @@ describe('settlement change page', () => {
   })
 
   it('still sends, with empty holder fields, when the holder could not be read', async () => {
-    changeSettleInfo.mockRejectedValue('refused')
-    changeSettle.mockRejectedValue('refused')
+    changeSettleInfo.mockResolvedValue(refused('refused'))
+    changeSettle.mockResolvedValue(refused('refused'))
     const { tap } = await filledPage()
     await tap()
     await flushPromises()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { code91, done, refused } from '../outcomes'
 
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast }))
@@ -17,8 +18,8 @@ afterEach(() => vi.useRealTimers())
 
 describe('SMS code form', () => {
   function mountForm(phone = '13800000000') {
-    const send = vi.fn().mockResolvedValue({ code: 200, object: null })
-    const check = vi.fn().mockResolvedValue({ code: 200, object: null })
+    const send = vi.fn().mockResolvedValue(done(undefined))
+    const check = vi.fn().mockResolvedValue(done(undefined))
     const form = mount(CodeForm, {
       ...stubs,
       props: { phone, phonePlaceholder: '请输入手机号码', send, check },
@@ -57,7 +58,7 @@ describe('SMS code form', () => {
     send.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     await control().trigger('click')
     await control().trigger('click')
-    answer({ code: 200, object: null })
+    answer(done(undefined))
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
     check.mockReturnValue(new Promise((resolve) => (answer = resolve)))
@@ -65,14 +66,14 @@ describe('SMS code form', () => {
     const button = form.find('.actions button')
     await button.trigger('click')
     await button.trigger('click')
-    answer({ code: 200, object: null })
+    answer(done(undefined))
     await flushPromises()
     expect(check).toHaveBeenCalledTimes(1)
   })
 
   it('starts no countdown when the gateway does not send', async () => {
     const { send, control } = mountForm()
-    send.mockRejectedValue('refused')
+    send.mockResolvedValue(refused('refused'))
     await control().trigger('click')
     await flushPromises()
     expect(control().text()).toBe('获取验证码')
@@ -96,9 +97,12 @@ describe('SMS code form', () => {
     await tapConfirm()
     expect(check).toHaveBeenCalledWith('13800000000', '246810')
     expect(form.emitted('accepted')).toEqual([['13800000000', '246810']])
-    check.mockResolvedValue({ code: 91, message: '验证码错误', object: null })
+    check.mockResolvedValue(code91(undefined, '验证码错误'))
     await tapConfirm()
-    expect(form.emitted('refused')).toEqual([[{ code: 91, message: '验证码错误', object: null }]])
+    expect(form.emitted('refused')).toEqual([['验证码错误']])
+    check.mockResolvedValue(refused('验证码已失效'))
+    await tapConfirm()
+    expect(form.emitted('refused')).toHaveLength(1)
     expect(form.emitted('accepted')).toHaveLength(1)
   })
 })
@@ -138,9 +142,7 @@ describe('password form', () => {
   }
 
   it('masks only the password rows and sends what the fields hold when tapped', async () => {
-    const { form, send, leave, inputs, tapConfirm } = mountForm(
-      Promise.resolve({ code: 200, object: null }),
-    )
+    const { form, send, leave, inputs, tapConfirm } = mountForm(Promise.resolve(done(undefined)))
     expect(inputs().map((input) => input.attributes('type'))).toEqual(['tel', 'password'])
     await tapConfirm()
     expect(toast).toHaveBeenLastCalledWith('请输入密码')
@@ -167,14 +169,14 @@ describe('password form', () => {
     await inputs()[1]!.setValue('secret1')
     void tapConfirm()
     await tapConfirm()
-    answer({ code: 200, object: null })
+    answer(done(undefined))
     await flushPromises()
     await tapConfirm()
     expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('keeps its fields on a refused call and empties them when the screen goes', async () => {
-    const { form, leave, inputs, tapConfirm } = mountForm(Promise.reject('refused'))
+    const { form, leave, inputs, tapConfirm } = mountForm(Promise.resolve(refused('refused')))
     await inputs()[1]!.setValue('secret1')
     await tapConfirm()
     expect((inputs()[1]!.element as HTMLInputElement).value).toBe('secret1')

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NumberKeyboard, PasswordInput } from 'vant'
+import { code91, done, refused } from '../outcomes'
 
 const back = vi.fn()
 const toast = vi.fn()
 const settPayPwd = vi.fn()
 vi.mock('@/app/host', () => ({ back, usePageShow: (show: () => void) => show() }))
-vi.mock('@/api/legacy/account', () => ({ settPayPwd }))
+vi.mock('@/api/password', () => ({ settPayPwd }))
 vi.mock('@/platform/toast', () => ({ toast }))
 vi.mock('@/platform/rsa', () => ({ encryptPassword: (text: string) => `rsa(${text})` }))
 
@@ -32,7 +33,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('new payment password screen', () => {
   it('sends the encrypted digits, clears the box and goes back two screens 1.5 s later', async () => {
-    settPayPwd.mockResolvedValue({ code: 200, object: null })
+    settPayPwd.mockResolvedValue(done(undefined))
     const { type, entered } = mountScreen()
     await type('135790')
     expect(settPayPwd).toHaveBeenCalledWith({ payPwd: 'rsa(135790)' })
@@ -45,8 +46,8 @@ describe('new payment password screen', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.reject('验证码错误')],
-    ['another code', () => Promise.resolve({ code: 91, message: '处理中', object: null })],
+    ['a refusal', () => Promise.resolve(refused('验证码错误'))],
+    ['another code', () => Promise.resolve(code91(undefined, '处理中'))],
   ])('stays open and empty after %s', async (_case, reply) => {
     settPayPwd.mockImplementation(reply)
     const { screen, type, entered } = mountScreen()

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { NumberKeyboard, PasswordInput } from 'vant'
+import { withDrawCardInfo } from '@/api/settle'
 import BankItem from '@/components/BankItem.vue'
 import { DEFAULT_BANK_LOGO } from '@/components/bankItem'
 import PasswordBox from '@/platform/passwordBox/PasswordBox.vue'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 
-const card = (bankName: string, bankAccountNo = '6217000012345678') => ({
-  bankName,
-  settleInfoBean: { bankAccountNo },
-})
+const card = (bankName: string, bankAccountNo = '6217000012345678') =>
+  withDrawCardInfo.decode({ bankName, settleInfoBean: { bankAccountNo } })
 
 describe('bank card tile', () => {
   it('draws the logo of the bank code and the last digits of the card', () => {
@@ -29,7 +28,9 @@ describe('bank card tile', () => {
   })
 
   it('survives a record without fields', () => {
-    const tile = mount(BankItem, { props: { item: { settleInfoBean: null } } })
+    const tile = mount(BankItem, {
+      props: { item: withDrawCardInfo.decode({ settleInfoBean: null }) },
+    })
     expect(tile.find('.number').text()).toBe('************')
   })
 })

@@ -1,14 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { query } from '@/api/legacy/agent'
-import { allot, allotBackApply } from '@/api/legacy/terminal'
+import { allot, allotBackApply, subAgentPage } from '@/api/posAssign'
+import type { Outcome } from '@/api/endpoint'
 import { back } from '@/app/host'
 import { createPageContext, firePageEvent, firePageLoad, pageKey } from '@/app/host/context'
 import AgentPicker from '@/pages/terminal/subordinateAgent.vue'
 
-vi.mock('@/api/legacy/agent', () => ({ query: vi.fn() }))
-vi.mock('@/api/legacy/terminal', () => ({ allot: vi.fn(), allotBackApply: vi.fn() }))
+import { answer, done, refused } from '../outcomes'
+
+vi.mock('@/api/posAssign', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/posAssign')>(),
+    'subAgentPage',
+    'allot',
+    'allotBackApply',
+  ),
+)
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   back: vi.fn(),
@@ -43,7 +51,7 @@ function mountPicker(type = '0', checkedArr = ['T1']) {
 
 const asked = () =>
   vi
-    .mocked(query)
+    .mocked(subAgentPage)
     .mock.calls.map(([data]) => data as { currentPage: number; agentNoOrName: string })
 
 beforeEach(() => {
@@ -55,9 +63,9 @@ beforeEach(() => {
 
 describe('the sub-agent picker', () => {
   it('keeps paging on after a null list and asks again at the next scroll', async () => {
-    vi.mocked(query)
-      .mockResolvedValueOnce({ code: 200, object: null } as never)
-      .mockResolvedValueOnce({ code: 200, object: agents(3) } as never)
+    vi.mocked(subAgentPage)
+      .mockReturnValueOnce(answer(subAgentPage, null))
+      .mockReturnValueOnce(answer(subAgentPage, agents(3)))
     const { page, wrapper } = mountPicker()
     await flushPromises()
     expect(wrapper.findAll('.agent-row')).toHaveLength(0)
@@ -71,10 +79,10 @@ describe('the sub-agent picker', () => {
   })
 
   it('ends paging at a short page, and a search starts again at page 1 with the typed text', async () => {
-    vi.mocked(query)
-      .mockResolvedValueOnce({ code: 200, object: agents(10) } as never)
-      .mockResolvedValueOnce({ code: 200, object: agents(2) } as never)
-      .mockResolvedValueOnce({ code: 200, object: agents(1) } as never)
+    vi.mocked(subAgentPage)
+      .mockReturnValueOnce(answer(subAgentPage, agents(10)))
+      .mockReturnValueOnce(answer(subAgentPage, agents(2)))
+      .mockReturnValueOnce(answer(subAgentPage, agents(1)))
     const { page, wrapper } = mountPicker()
     await flushPromises()
     firePageEvent(page, 'reachBottom')
@@ -92,13 +100,12 @@ describe('the sub-agent picker', () => {
 })
 
 describe('picking an agent', () => {
-  async function pickFirst(type: string, reply: () => Promise<unknown>, confirm = true) {
-    vi.mocked(query).mockResolvedValue({
-      code: 200,
-      object: [{ AGENT_NO: 'V7', AGENT_NAME: '赵伟的服务部', STATUS: 'INIT' }],
-    } as never)
-    vi.mocked(allot).mockImplementation(reply as never)
-    vi.mocked(allotBackApply).mockImplementation(reply as never)
+  async function pickFirst(type: string, reply: () => Promise<Outcome<undefined>>, confirm = true) {
+    vi.mocked(subAgentPage).mockImplementation(() =>
+      answer(subAgentPage, [{ AGENT_NO: 'V7', AGENT_NAME: '赵伟的服务部', STATUS: 'INIT' }]),
+    )
+    vi.mocked(allot).mockImplementation(reply)
+    vi.mocked(allotBackApply).mockImplementation(reply)
     answers.push(confirm)
     const { wrapper } = mountPicker(type, ['T1', 'T2'])
     await flushPromises()
@@ -113,7 +120,7 @@ describe('picking an agent', () => {
     ['no message', undefined, '调拨成功'],
     ['a message', '成功调拨2台终端给赵伟的服务部', '成功调拨2台终端给赵伟的服务部'],
   ])('allocates after the question and shows the result of %s', async (_name, message, shown) => {
-    const wrapper = await pickFirst('0', () => Promise.resolve({ code: 200, message }))
+    const wrapper = await pickFirst('0', () => Promise.resolve(done(undefined, message ?? '')))
     expect(wrapper.find('.pick').text()).toBe('调拨')
     expect(dialogs).toEqual([
       { title: '提示', message: '确定向赵伟的服务部调拨2台机器吗？' },
@@ -128,7 +135,7 @@ describe('picking an agent', () => {
   })
 
   it('applies for a callback after its notice and closes on "操作成功"', async () => {
-    const wrapper = await pickFirst('1', () => Promise.resolve({ code: 200 }))
+    const wrapper = await pickFirst('1', () => Promise.resolve(done(undefined)))
     expect(wrapper.find('.pick').text()).toBe('回拨')
     expect(dialogs).toEqual([
       { title: '提示', message: '终端回拨需要下级同意后进行回拨，提交回拨后请联系下级服务商' },
@@ -139,9 +146,9 @@ describe('picking an agent', () => {
   })
 
   it.each([
-    ['a cancel', '0', () => Promise.resolve({ code: 200 }), false],
-    ['a failed allocation', '0', () => Promise.reject('refused'), true],
-    ['a failed callback', '1', () => Promise.reject('refused'), true],
+    ['a cancel', '0', () => Promise.resolve(done(undefined)), false],
+    ['a failed allocation', '0', () => Promise.resolve(refused('refused')), true],
+    ['a failed callback', '1', () => Promise.resolve(refused('refused')), true],
   ])('stays open after %s', async (_name, type, reply, confirm) => {
     await pickFirst(type, reply, confirm)
     expect(dialogs).toHaveLength(1)

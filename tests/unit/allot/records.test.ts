@@ -7,7 +7,8 @@ import {
   allotBackRecordByTarget,
   allotDetail,
   allotRecord,
-} from '@/api/legacy/terminal'
+} from '@/api/posAssign'
+import type { Decoder } from '@/api/decode'
 import { open } from '@/app/host'
 import {
   createPageContext,
@@ -21,13 +22,18 @@ import AllocationRecords from '@/pages/terminal/allocationRecrod.vue'
 import BillTerminals from '@/pages/terminal/allocationRecrodDetaile.vue'
 import CallbackRecords from '@/pages/terminal/subordinateAgentCallback.vue'
 
-vi.mock('@/api/legacy/terminal', () => ({
-  allotRecord: vi.fn(),
-  allotBackRecordBySource: vi.fn(),
-  allotBackRecordByTarget: vi.fn(),
-  allotBackConfirm: vi.fn(),
-  allotDetail: vi.fn(),
-}))
+import { answer, done, refused } from '../outcomes'
+
+vi.mock('@/api/posAssign', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/posAssign')>(),
+    'allotRecord',
+    'allotBackRecordBySource',
+    'allotBackRecordByTarget',
+    'allotBackConfirm',
+    'allotDetail',
+  ),
+)
 vi.mock('@/platform/clipboard', () => ({ copyText: vi.fn() }))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
@@ -48,12 +54,10 @@ const bills = (count: number, status = 'AUDITING') =>
 const LIST_STUB = { template: '<div><slot /></div>' }
 
 /** Answers page n with pages[n - 1]; a page given as 'fail' is refused. */
-function pagesOf(pages: (unknown[] | 'fail')[]) {
-  return (data: { currentPage: number }) => {
-    const page = pages[data.currentPage - 1] ?? []
-    return page === 'fail'
-      ? Promise.reject('refused')
-      : Promise.resolve({ code: 200, object: page })
+function pagesOf<T>(endpoint: { decode: Decoder<T> }, pages: (unknown[] | 'fail')[]) {
+  return (data?: { currentPage: number }) => {
+    const page = pages[(data?.currentPage ?? 1) - 1] ?? []
+    return page === 'fail' ? Promise.resolve(refused('refused')) : answer(endpoint, page)
   }
 }
 
@@ -92,7 +96,7 @@ describe('allocation records', () => {
     ['exactly 10 bills ask for an empty page 2', [bills(10)], [1, 2], 10],
     ['no bills', [[]], [1], 0],
   ])('%s', async (_name, pages, asked, shown) => {
-    vi.mocked(allotRecord).mockImplementation(pagesOf(pages) as never)
+    vi.mocked(allotRecord).mockImplementation(pagesOf(allotRecord, pages))
     const { wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
     await flushPromises()
     expect(pagesAsked(allotRecord)).toEqual(asked)
@@ -101,7 +105,7 @@ describe('allocation records', () => {
 
   it('stops at a failed page and goes on from it at the next scroll', async () => {
     const pages: (unknown[] | 'fail')[] = [bills(10), 'fail', bills(3)]
-    vi.mocked(allotRecord).mockImplementation(pagesOf(pages) as never)
+    vi.mocked(allotRecord).mockImplementation(pagesOf(allotRecord, pages))
     const { page, wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
     await flushPromises()
     expect(pagesAsked(allotRecord)).toEqual([1, 2])
@@ -114,7 +118,7 @@ describe('allocation records', () => {
   })
 
   it('shows and hands on the formatted time', async () => {
-    vi.mocked(allotRecord).mockImplementation(pagesOf([bills(1)]) as never)
+    vi.mocked(allotRecord).mockImplementation(pagesOf(allotRecord, [bills(1)]))
     const { wrapper } = mountPage(AllocationRecords, 'pages/terminal/allocationRecrod')
     await flushPromises()
     expect(wrapper.find('.bill').text()).toContain('甲调拨给乙')
@@ -128,8 +132,12 @@ describe('allocation records', () => {
 
 describe('callback records', () => {
   async function onPendingTab() {
-    vi.mocked(allotBackRecordBySource).mockImplementation(pagesOf([bills(10)]) as never)
-    vi.mocked(allotBackRecordByTarget).mockImplementation(pagesOf([bills(10), bills(2)]) as never)
+    vi.mocked(allotBackRecordBySource).mockImplementation(
+      pagesOf(allotBackRecordBySource, [bills(10)]),
+    )
+    vi.mocked(allotBackRecordByTarget).mockImplementation(
+      pagesOf(allotBackRecordByTarget, [bills(10), bills(2)]),
+    )
     const mounted = mountPage(CallbackRecords, 'pages/terminal/subordinateAgentCallback')
     await flushPromises()
     await mounted.wrapper.findAll('.van-tab')[1]!.trigger('click')
@@ -154,7 +162,7 @@ describe('callback records', () => {
 
   it('sends a decision at once and reloads the tab once it has resolved', async () => {
     const { wrapper } = await onPendingTab()
-    vi.mocked(allotBackConfirm).mockResolvedValue({ code: 200, object: null } as never)
+    vi.mocked(allotBackConfirm).mockResolvedValue(done(undefined))
     await wrapper.find('.bill .reject').trigger('click')
     await flushPromises()
     expect(vi.mocked(allotBackConfirm).mock.calls).toEqual([
@@ -166,7 +174,7 @@ describe('callback records', () => {
 
   it('leaves the rows as they were when the decision fails', async () => {
     const { wrapper } = await onPendingTab()
-    vi.mocked(allotBackConfirm).mockRejectedValue('refused')
+    vi.mocked(allotBackConfirm).mockResolvedValue(refused('refused'))
     await wrapper.find('.bill .agree').trigger('click')
     await flushPromises()
     expect(pagesAsked(allotBackRecordByTarget)).toEqual([1])
@@ -184,7 +192,9 @@ describe('bill terminals', () => {
     }))
 
   it('lists every page of the bill named by the row it was given, and copies a TUSN', async () => {
-    vi.mocked(allotBackRecordBySource).mockImplementation(pagesOf([bills(1)]) as never)
+    vi.mocked(allotBackRecordBySource).mockImplementation(
+      pagesOf(allotBackRecordBySource, [bills(1)]),
+    )
     const records = mountPage(CallbackRecords, 'pages/terminal/subordinateAgentCallback')
     await flushPromises()
     await records.wrapper.find('.bill').trigger('click')
@@ -193,7 +203,7 @@ describe('bill terminals', () => {
     const item = new URLSearchParams(url.split('?')[1]).get('item')!
     expect(JSON.parse(item).CREATE_TIME).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
-    vi.mocked(allotDetail).mockImplementation(pagesOf([terminals(10), terminals(4)]) as never)
+    vi.mocked(allotDetail).mockImplementation(pagesOf(allotDetail, [terminals(10), terminals(4)]))
     const { wrapper } = mountPage(BillTerminals, 'pages/terminal/allocationRecrodDetaile', { item })
     await flushPromises()
     expect(vi.mocked(allotDetail).mock.calls.map(([data]) => data)).toEqual([

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { completedValue } from '@/api/endpoint'
+import { allotRecord, findByCanAllot } from '@/api/posAssign'
 import { allotQuestion } from '@/pages/terminal/parts/allot/handOver'
-import { agentLabel, billRows, pageRows } from '@/pages/terminal/parts/allot/rows'
+import { agentLabel, billRows } from '@/pages/terminal/parts/allot/rows'
+import { code91, done, noReply, refused } from '../outcomes'
 
 describe('page replies', () => {
   it.each([
@@ -13,11 +16,16 @@ describe('page replies', () => {
     ['a null list', null, []],
     ['a record instead of a list', { TUSN: 'A' }, []],
   ])('%s', (_name, object, tusns) => {
-    expect(pageRows({ code: 200, object }, 'TUSN').map((row) => row.TUSN)).toEqual(tusns)
+    expect(findByCanAllot.decode(object).map((row) => row.TUSN)).toEqual(tusns)
   })
 
-  it.each([91, 500, undefined])('refuses a page with code %s so that it is asked again', (code) => {
-    expect(() => pageRows({ code, object: [{ TUSN: 'A' }] }, 'TUSN')).toThrow()
+  it.each([
+    ['code 91', code91([])],
+    ['a refusal', refused('出错啦~')],
+    ['no reply', noReply()],
+  ])('refuses a page ended by %s so that it is asked again', (_case, outcome) => {
+    expect(() => completedValue(outcome)).toThrow()
+    expect(completedValue(done([]))).toEqual([])
   })
 
   it.each([
@@ -26,7 +34,7 @@ describe('page replies', () => {
     [undefined, ''],
     [{ odd: true }, ''],
   ])('formats the bill time %j as %j', (time, shown) => {
-    const [bill] = billRows({ code: 200, object: [{ BILL_NO: 'B1', CREATE_TIME: time }] })
+    const [bill] = billRows(allotRecord.decode([{ BILL_NO: 'B1', CREATE_TIME: time }]))
     expect(bill?.CREATE_TIME).toBe(shown)
   })
 })

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { cardPages, figureText, figuresOf } from '@/pages/home/parts/dashboard/figures'
+import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/home'
+import { appNotice } from '@/api/notice'
+import { cardPages, figureText } from '@/pages/home/parts/dashboard/figures'
 import { noticeToPop } from '@/pages/home/parts/dashboard/popNotice'
+
+const trans = agentTransFirstPage.decode
+const profit = homeStatisticBannerSummary.decode
 
 describe('figure text', () => {
   it.each([
@@ -16,19 +21,19 @@ describe('figure text', () => {
     [Number.NaN, '0.00'],
     [{ amount: 1 }, '0.00'],
   ])('%j shows %j', (value, shown) => {
-    expect(figureText(value)).toBe(shown)
+    expect(figureText(trans({ thisDayAmount: value })?.thisDayAmount)).toBe(shown)
   })
 
   it('reads a bad reply as no figures and fills both card pages', () => {
-    expect(figuresOf(null)).toEqual({})
-    expect(figuresOf([1, 2])).toEqual({})
-    const [profit, trans] = cardPages(
-      figuresOf({ thisDayAmount: 0, yesDayAmount: '0' }),
-      figuresOf({ profitToday: '8.80' }),
+    expect(trans(null)).toBeUndefined()
+    expect(profit([1, 2])).toBeUndefined()
+    const [profitPage, transPage] = cardPages(
+      trans({ thisDayAmount: 0, yesDayAmount: '0' }) ?? {},
+      profit({ profitToday: '8.80' }) ?? {},
     )
-    expect(profit).toMatchObject({ main: '8.80', target: '/pages/profit/index' })
-    expect(trans?.main).toBe('0.00')
-    expect(trans?.lines.map((line) => line.value)).toEqual(['0', '0.00'])
+    expect(profitPage).toMatchObject({ main: '8.80', target: '/pages/profit/index' })
+    expect(transPage?.main).toBe('0.00')
+    expect(transPage?.lines.map((line) => line.value)).toEqual(['0', '0.00'])
   })
 })
 
@@ -49,6 +54,7 @@ describe('the notice to pop up', () => {
     ['a reply that is not a list', { id: 2, isPop: 'Y' }, undefined, undefined],
     ['null rows in the list', [null, first], undefined, first],
   ])('%s', (_case, list, shown, expected) => {
-    expect(noticeToPop(list, shown)).toBe(expected)
+    const popped = noticeToPop(appNotice.decode(list), shown)
+    expect(popped).toEqual(expected && appNotice.decode([expected])[0])
   })
 })

@@ -1,23 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { appNotice, checkVersions, findByPageAll } from '@/api/legacy/account'
-import { showImg } from '@/api/legacy/common'
-import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/legacy/home'
+import { showImg } from '@/api/common'
+import { agentTransFirstPage, findByPageAll, homeStatisticBannerSummary } from '@/api/home'
+import { appNotice } from '@/api/notice'
+import { checkVersions } from '@/api/version'
 import { open } from '@/app/host'
 import { getServerNo, runUpdateCheck } from '@/composables/updateCheck'
 import { useDashboard } from '@/pages/home/parts/dashboard/useDashboard'
 
-vi.mock('@/api/legacy/account', () => ({
-  appNotice: vi.fn(),
-  findByPageAll: vi.fn(),
-  checkVersions: vi.fn(),
-}))
-vi.mock('@/api/legacy/common', () => ({ showImg: vi.fn() }))
-vi.mock('@/api/legacy/home', () => ({
-  agentTransFirstPage: vi.fn(),
-  homeStatisticBannerSummary: vi.fn(),
-}))
+import { answer, done, refused } from '../outcomes'
+
+vi.mock('@/api/notice', async (actual) =>
+  (await import('../outcomes')).stubbed(await actual<typeof import('@/api/notice')>(), 'appNotice'),
+)
+vi.mock('@/api/version', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/version')>(),
+    'checkVersions',
+  ),
+)
+vi.mock('@/api/common', async (actual) =>
+  (await import('../outcomes')).stubbed(await actual<typeof import('@/api/common')>(), 'showImg'),
+)
+vi.mock('@/api/home', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/home')>(),
+    'agentTransFirstPage',
+    'homeStatisticBannerSummary',
+    'findByPageAll',
+  ),
+)
 vi.mock('@/app/host', async (original) => ({
   ...(await original<typeof import('@/app/host')>()),
   open: vi.fn(),
@@ -27,8 +40,7 @@ vi.mock('@/composables/updateCheck', async (original) => ({
   runUpdateCheck: vi.fn(() => Promise.resolve()),
 }))
 
-const envelope = (object: unknown, code = 200) => Promise.resolve({ code, object })
-const failed = () => Promise.reject(new Error('failed'))
+const failed = () => Promise.resolve(refused('failed'))
 const popA = { id: 11, title: 'A', content: 'a=1&b=2 50% #x', isPop: 'Y' }
 const popB = { id: 12, title: 'B', content: 'b', isPop: 'Y' }
 
@@ -49,10 +61,12 @@ function startDashboard() {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  vi.mocked(appNotice).mockImplementation(() => envelope([]))
-  vi.mocked(agentTransFirstPage).mockImplementation(() => envelope({}))
-  vi.mocked(homeStatisticBannerSummary).mockImplementation(() => envelope({}))
-  vi.mocked(findByPageAll).mockImplementation(() => envelope([]))
+  vi.mocked(appNotice).mockImplementation(() => answer(appNotice, []))
+  vi.mocked(agentTransFirstPage).mockImplementation(() => answer(agentTransFirstPage, {}))
+  vi.mocked(homeStatisticBannerSummary).mockImplementation(() =>
+    answer(homeStatisticBannerSummary, {}),
+  )
+  vi.mocked(findByPageAll).mockImplementation(() => answer(findByPageAll, []))
 })
 
 describe('pop-up notice or update check', () => {
@@ -63,7 +77,7 @@ describe('pop-up notice or update check', () => {
     ['a reply that is not a list: the update check runs', null, undefined, undefined],
   ])('%s', async (_case, list, shownId, popped) => {
     if (shownId !== undefined) localStorage.setItem('noticeId', JSON.stringify(shownId))
-    vi.mocked(appNotice).mockImplementation(() => envelope(list))
+    vi.mocked(appNotice).mockImplementation(() => answer(appNotice, list))
     const { state } = startDashboard()
     await flushPromises()
     expect(state.notice.value?.id).toBe(popped)
@@ -81,27 +95,30 @@ describe('pop-up notice or update check', () => {
   })
 
   it('opens the detail with the record, and a tap beside the pop-up starts the check', async () => {
-    vi.mocked(appNotice).mockImplementation(() => envelope([popA]))
+    vi.mocked(appNotice).mockImplementation(() => answer(appNotice, [popA]))
     const { state } = startDashboard()
     await flushPromises()
     state.openNotice()
     const url = vi.mocked(open).mock.calls[0]![0]
     expect(url.startsWith('/pages/notice/detail?data=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('data=')[1]!))).toEqual(popA)
+    expect(JSON.parse(decodeURIComponent(url.split('data=')[1]!))).toEqual({
+      ...popA,
+      createTime: '',
+    })
     state.dismissNotice()
     expect(state.popupShown.value).toBe(false)
     expect(runUpdateCheck).toHaveBeenCalledTimes(1)
   })
 
   it('starts no check for a dashboard already left', async () => {
-    let answer!: (value: unknown) => void
+    let answered!: () => void
     vi.mocked(appNotice).mockImplementation(
-      () => new Promise<never>((done) => (answer = done as (value: unknown) => void)),
+      () => new Promise((settle) => (answered = () => settle(done([])))),
     )
     const { host } = startDashboard()
     await flushPromises()
     host.unmount()
-    answer({ code: 200, object: [] })
+    answered()
     await flushPromises()
     expect(runUpdateCheck).not.toHaveBeenCalled()
   })
@@ -109,8 +126,12 @@ describe('pop-up notice or update check', () => {
 
 describe('figures and banner', () => {
   it('asks for the earnings only after the transactions, and uses a completed code 91', async () => {
-    vi.mocked(agentTransFirstPage).mockImplementation(() => envelope({ thisDayAmount: '5' }, 91))
-    vi.mocked(homeStatisticBannerSummary).mockImplementation(() => envelope(null))
+    vi.mocked(agentTransFirstPage).mockImplementation(() =>
+      answer(agentTransFirstPage, { thisDayAmount: '5' }, 91),
+    )
+    vi.mocked(homeStatisticBannerSummary).mockImplementation(() =>
+      answer(homeStatisticBannerSummary, null),
+    )
     const { state } = startDashboard()
     expect(homeStatisticBannerSummary).not.toHaveBeenCalled()
     await flushPromises()
@@ -129,17 +150,22 @@ describe('figures and banner', () => {
     [
       'a banner list and its picture',
       [{ imgUrl: '/b.jpg' }],
-      () => envelope('QUJD'),
+      () => answer(showImg, 'QUJD'),
       'data:image/jpg;base64,QUJD',
     ],
-    ['a reply that is not a list', { imgUrl: '/b.jpg' }, () => envelope('QUJD'), ''],
-    ['an empty list', [], () => envelope('QUJD'), ''],
+    ['a reply that is not a list', { imgUrl: '/b.jpg' }, () => answer(showImg, 'QUJD'), ''],
+    ['an empty list', [], () => answer(showImg, 'QUJD'), ''],
     ['a picture that failed', [{ imgUrl: '/b.jpg' }], failed, ''],
-    ['a picture code other than 200', [{ imgUrl: '/b.jpg' }], () => envelope('QUJD', 91), ''],
-    ['an empty picture', [{ imgUrl: '/b.jpg' }], () => envelope(''), ''],
+    [
+      'a picture code other than 200',
+      [{ imgUrl: '/b.jpg' }],
+      () => answer(showImg, 'QUJD', 91),
+      '',
+    ],
+    ['an empty picture', [{ imgUrl: '/b.jpg' }], () => answer(showImg, ''), ''],
   ])('%s', async (_case, banners, picture, shown) => {
-    vi.mocked(findByPageAll).mockImplementation(() => envelope(banners))
-    vi.mocked(showImg).mockImplementation(picture as never)
+    vi.mocked(findByPageAll).mockImplementation(() => answer(findByPageAll, banners))
+    vi.mocked(showImg).mockImplementation(picture)
     const { state } = startDashboard()
     await flushPromises()
     expect(findByPageAll).toHaveBeenCalledWith({ type: 'HOME_PAGE' })
@@ -158,7 +184,12 @@ describe('update check', () => {
   ])('%s', async (_case, type, putOff, offered) => {
     localStorage.setItem('update', JSON.stringify(putOff))
     vi.mocked(checkVersions).mockImplementation(() =>
-      envelope({ UP_FLAG: 'TRUE', UP_TYPE: type, CONTENT: 'new', UP_URL: 'https://x/a.apk' }),
+      answer(checkVersions, {
+        UP_FLAG: 'TRUE',
+        UP_TYPE: type,
+        CONTENT: 'new',
+        UP_URL: 'https://x/a.apk',
+      }),
     )
     const show = vi.fn(() => Promise.resolve())
     await getServerNo(installed, true, show)

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { checkVersions } from '@/api/version'
 import { UPDATE_PAUSE_MS, buildOffer, checkRequest, isPaused, shouldOffer } from '@/lib/updateCheck'
+
+const decoded = (reply: unknown) => checkVersions.decode(reply)
 
 const NOW = Date.UTC(2026, 11, 22, 12, 0, 0)
 const HOUR = 3600000
@@ -39,13 +42,13 @@ describe('whether a reply is offered', () => {
     ['null object', null, undefined, false],
     ['text object', 'TRUE', undefined, false],
   ])('%s: %s', (_case, reply, stored, offered) => {
-    expect(shouldOffer(reply, stored, NOW)).toBe(offered)
+    expect(shouldOffer(decoded(reply), stored, NOW)).toBe(offered)
   })
 })
 
 describe('the offer and the request', () => {
   it('keeps the reply and adds the dialog fields', () => {
-    expect(buildOffer(optional)).toEqual({
+    expect(buildOffer(decoded(optional)!)).toEqual({
       ...optional,
       versionInfo: '新版本',
       versionName: '',
@@ -53,7 +56,7 @@ describe('the offer and the request', () => {
       downloadUrl: 'https://x/a.apk',
       updateType: 'solicit',
     })
-    expect(buildOffer({ UP_FLAG: 'TRUE', UP_TYPE: 'X' })).toMatchObject({
+    expect(buildOffer(decoded({ UP_FLAG: 'TRUE', UP_TYPE: 'X' })!)).toMatchObject({
       updateType: 'forcibly',
       versionInfo: '',
       downloadUrl: '',

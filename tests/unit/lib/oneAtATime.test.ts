@@ -24,7 +24,7 @@ describe('oneAtATime', () => {
     expect(seen).toEqual(['bad', 'next'])
   })
 
-  it('takes a tap again when a run has hung for 20 s, and the hung run ending frees nothing', async () => {
+  it('keeps dropping taps however long a run takes, and takes the next one once it ends', async () => {
     vi.useFakeTimers()
     const finishes: (() => void)[] = []
     const seen: number[] = []
@@ -33,13 +33,11 @@ describe('oneAtATime', () => {
       await new Promise<void>((done) => finishes.push(done))
     })
     void task(1)
-    vi.advanceTimersByTime(19999)
+    vi.advanceTimersByTime(25000)
     void task(2)
-    vi.advanceTimersByTime(1)
-    void task(3)
     finishes[0]!()
     for (let turn = 0; turn < 5; turn++) await Promise.resolve()
-    void task(4)
+    void task(3)
     expect(seen).toEqual([1, 3])
   })
 })

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import TerminalSearch from '@/components/TerminalSearch.vue'
-import { findAll } from '@/api/legacy/terminal'
+import { findAll } from '@/api/terminal'
 import { scanCode, ScanFailed } from '@/platform/scanner'
 import { toast } from '@/platform/toast'
+import { answer, refused } from '../outcomes'
 
-vi.mock('@/api/legacy/terminal', () => ({ findAll: vi.fn() }))
+vi.mock('@/api/terminal', async (actual) =>
+  (await import('../outcomes')).stubbed(await actual<typeof import('@/api/terminal')>(), 'findAll'),
+)
 vi.mock('@/platform/scanner', async (original) => ({
   ...(await original<typeof import('@/platform/scanner')>()),
   scanCode: vi.fn(),
@@ -38,12 +41,14 @@ beforeEach(() => {
 
 describe('terminal search bar', () => {
   it('opens the panel only after findAll answers 200, with "全部活动" first', async () => {
-    let answer!: (reply: unknown) => void
-    vi.mocked(findAll).mockReturnValue(new Promise((done) => (answer = done)) as never)
+    let answered!: () => void
+    vi.mocked(findAll).mockReturnValue(
+      new Promise((done) => (answered = () => done(answer(findAll, activities)))),
+    )
     const { bar, button, panelShown } = mountBar()
     await button('全部').trigger('click')
     expect(panelShown()).toBe(false)
-    answer({ code: 200, object: activities })
+    answered()
     await flushPromises()
     expect(panelShown()).toBe(true)
     const names = bar
@@ -55,10 +60,10 @@ describe('terminal search bar', () => {
   })
 
   it.each([
-    ['a refused call', () => Promise.reject(new Error('500'))],
-    ['code 91', () => Promise.resolve({ code: 91, object: activities })],
+    ['a refused call', () => Promise.resolve(refused('500'))],
+    ['code 91', () => answer(findAll, activities, 91)],
   ])('keeps the panel closed after %s', async (_what, reply) => {
-    vi.mocked(findAll).mockImplementation(reply as never)
+    vi.mocked(findAll).mockImplementation(reply)
     const { button, panelShown, bar } = mountBar()
     await button('全部').trigger('click')
     await flushPromises()
@@ -67,7 +72,7 @@ describe('terminal search bar', () => {
   })
 
   it('submits the choices, sends "全部活动" empty, and reset without 确定 changes nothing yet', async () => {
-    vi.mocked(findAll).mockResolvedValue({ code: 200, object: activities } as never)
+    vi.mocked(findAll).mockImplementation(() => answer(findAll, activities))
     const { bar, button, submitted } = mountBar()
     await bar.find('input').setValue('TU300')
     await button('全部').trigger('click')

@@ -1,25 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { posCount, posCountCategory } from '@/api/legacy/sales'
+import { findByCanAllotCount, findCanallotBackCount } from '@/api/posAssign'
 import {
-  findByCanAllotCount,
   findByPosDepositCount,
-  findCanallotBackCount,
   findPageListCount,
-} from '@/api/legacy/terminal'
+  posCount,
+  posCountCategory,
+} from '@/api/terminal'
 import { createPageContext, firePageEvent, pageKey } from '@/app/host/context'
 import Hub from '@/pages/terminal/index.vue'
+import { answer, refused } from '../outcomes'
 
-vi.mock('@/api/legacy/sales', () => ({ posCount: vi.fn(), posCountCategory: vi.fn() }))
-vi.mock('@/api/legacy/terminal', () => ({
-  findByCanAllotCount: vi.fn(),
-  findByPosDepositCount: vi.fn(),
-  findCanallotBackCount: vi.fn(),
-  findPageListCount: vi.fn(),
-}))
-
-const answer = (object: unknown) => Promise.resolve({ code: 200, object })
+vi.mock('@/api/terminal', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/terminal')>(),
+    'posCount',
+    'posCountCategory',
+    'findByPosDepositCount',
+    'findPageListCount',
+  ),
+)
+vi.mock('@/api/posAssign', async (actual) =>
+  (await import('../outcomes')).stubbed(
+    await actual<typeof import('@/api/posAssign')>(),
+    'findByCanAllotCount',
+    'findCanallotBackCount',
+  ),
+)
 
 function mountHub() {
   const page = createPageContext('pages/terminal/index', {}, '')
@@ -39,12 +47,14 @@ beforeEach(() => {
 
 describe('the terminal hub', () => {
   it('shows 0 and empty figures until replies arrive, then each reply its own figure', async () => {
-    vi.mocked(posCountCategory).mockReturnValue(answer({ TOTAL_NUM: 12, actCount: 1 }) as never)
-    vi.mocked(posCount).mockReturnValue(answer({ actCount: 5, actSelfCount: 0 }) as never)
-    vi.mocked(findPageListCount).mockReturnValue(answer(12) as never)
-    vi.mocked(findByCanAllotCount).mockReturnValue(answer(0) as never)
-    vi.mocked(findCanallotBackCount).mockReturnValue(Promise.reject('refused') as never)
-    vi.mocked(findByPosDepositCount).mockReturnValue(answer('7') as never)
+    vi.mocked(posCountCategory).mockReturnValue(
+      answer(posCountCategory, { TOTAL_NUM: 12, actCount: 1 }),
+    )
+    vi.mocked(posCount).mockReturnValue(answer(posCount, { actCount: 5, actSelfCount: 0 }))
+    vi.mocked(findPageListCount).mockReturnValue(answer(findPageListCount, 12))
+    vi.mocked(findByCanAllotCount).mockReturnValue(answer(findByCanAllotCount, 0))
+    vi.mocked(findCanallotBackCount).mockResolvedValue(refused())
+    vi.mocked(findByPosDepositCount).mockReturnValue(answer(findByPosDepositCount, '7'))
     const { page, wrapper } = mountHub()
     expect(counts(wrapper)).toEqual([
       '终端总数: 0',
@@ -66,17 +76,17 @@ describe('the terminal hub', () => {
   })
 
   it('asks all six again on every show and keeps a figure whose call fails', async () => {
-    vi.mocked(posCountCategory).mockReturnValue(answer({ TOTAL_NUM: 12 }) as never)
-    vi.mocked(posCount).mockReturnValue(answer({}) as never)
-    vi.mocked(findPageListCount).mockReturnValue(answer(12) as never)
-    vi.mocked(findByCanAllotCount).mockReturnValue(answer(9) as never)
-    vi.mocked(findCanallotBackCount).mockReturnValue(answer(4) as never)
-    vi.mocked(findByPosDepositCount).mockReturnValue(answer(3) as never)
+    vi.mocked(posCountCategory).mockReturnValue(answer(posCountCategory, { TOTAL_NUM: 12 }))
+    vi.mocked(posCount).mockReturnValue(answer(posCount, {}))
+    vi.mocked(findPageListCount).mockReturnValue(answer(findPageListCount, 12))
+    vi.mocked(findByCanAllotCount).mockReturnValue(answer(findByCanAllotCount, 9))
+    vi.mocked(findCanallotBackCount).mockReturnValue(answer(findCanallotBackCount, 4))
+    vi.mocked(findByPosDepositCount).mockReturnValue(answer(findByPosDepositCount, 3))
     const { page, wrapper } = mountHub()
     firePageEvent(page, 'show')
     await flushPromises()
-    vi.mocked(findByCanAllotCount).mockReturnValue(answer(6) as never)
-    vi.mocked(findCanallotBackCount).mockReturnValue(Promise.reject('refused') as never)
+    vi.mocked(findByCanAllotCount).mockReturnValue(answer(findByCanAllotCount, 6))
+    vi.mocked(findCanallotBackCount).mockResolvedValue(refused())
     firePageEvent(page, 'show')
     await flushPromises()
     expect(vi.mocked(findPageListCount)).toHaveBeenCalledTimes(2)

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
+  findAll,
+  findJoinClasses,
+  findPageList,
+  findPageListCount,
+  getPosDetail,
+  posCount,
+} from '@/api/terminal'
+import {
   activityOptions,
   emptyFilter,
   isTusnCode,
@@ -7,9 +15,12 @@ import {
   submittedFilter,
 } from '@/components/terminal-search'
 import { activationLabel, modelLabel, statusBadge, useTypePicture } from '@/lib/terminalRow'
-import { countOf, mergeFigures } from '@/pages/terminal/parts/hub/figures'
+import { mergeFigures } from '@/pages/terminal/parts/hub/figures'
 import { detailLines, rateText } from '@/pages/terminal/parts/list/detailLines'
-import { mayBindOf, rowAction, rowsOf } from '@/pages/terminal/parts/list/rowRules'
+import { mayBindOf, rowAction } from '@/pages/terminal/parts/list/rowRules'
+
+const terminal = (row: object) => findPageList.decode([row])[0]!
+const detail = (record: object) => getPosDetail.decode(record)!
 
 describe('terminal row', () => {
   it.each([
@@ -21,7 +32,7 @@ describe('terminal row', () => {
     [{ STATUS: '', IS_SELF: 'Y' }, true, undefined],
     [{ IS_SELF: 'Y' }, true, undefined],
   ])('%j with binding allowed %s shows %s', (row, mayBind, action) => {
-    expect(rowAction({ TUSN: 'T1', ...row }, mayBind)).toBe(action)
+    expect(rowAction(terminal({ TUSN: 'T1', ...row }), mayBind)).toBe(action)
   })
 
   it.each([
@@ -32,13 +43,14 @@ describe('terminal row', () => {
     [[null], false],
     [{ isOwn: 'Y' }, false],
   ])('binding allowed by the classes %j: %s', (reply, allowed) => {
-    expect(mayBindOf(reply)).toBe(allowed)
+    expect(mayBindOf(findJoinClasses.decode(reply))).toBe(allowed)
   })
 
   it('keeps only record rows of a list reply', () => {
-    expect(rowsOf(null)).toEqual([])
-    expect(rowsOf({ TUSN: 'T1' })).toEqual([])
-    expect(rowsOf([{ TUSN: 'T1' }, null, 'x', [1]])).toEqual([{ TUSN: 'T1' }])
+    expect(findPageList.decode(null)).toEqual([])
+    expect(findPageList.decode({ TUSN: 'T1' })).toEqual([])
+    const rows = findPageList.decode([{ TUSN: 'T1' }, null, 'x', [1]])
+    expect(rows.map((row) => row.TUSN)).toEqual(['T1'])
   })
 
   it.each([
@@ -81,21 +93,23 @@ describe('terminal detail', () => {
     [undefined, ''],
     ['abc', ''],
   ])('shows the rate %j as %j', (rate, shown) => {
-    expect(rateText(rate)).toBe(shown)
+    expect(rateText(detail({ RATE: rate }).RATE)).toBe(shown)
   })
 
   it('shows the optional lines only with a value, times through the formatter', () => {
     process.env.TZ = 'Asia/Shanghai'
-    const lines = detailLines({
-      TUSN: 'T1',
-      USE_TYPE_NAME: '电签',
-      COMPONENT_TYPE: 'MP70',
-      ACT_NAME: '',
-      CUSTOMER_NAME: '王伟便利店',
-      RATE: '0',
-      BIND_TIME: 1766000000,
-      ACTIVITY_TIME: '2026-12-20 08:00:00',
-    })
+    const lines = detailLines(
+      detail({
+        TUSN: 'T1',
+        USE_TYPE_NAME: '电签',
+        COMPONENT_TYPE: 'MP70',
+        ACT_NAME: '',
+        CUSTOMER_NAME: '王伟便利店',
+        RATE: '0',
+        BIND_TIME: 1766000000,
+        ACTIVITY_TIME: '2026-12-20 08:00:00',
+      }),
+    )
     expect(lines.map((line) => line.label + line.value)).toEqual([
       'TUSN:T1',
       '终端类型:电签',
@@ -104,7 +118,7 @@ describe('terminal detail', () => {
       '绑定时间：2025-12-18 03:33:20',
       '激活时间：2026-12-20 08:00:00',
     ])
-    expect(detailLines({ TUSN: 'T2' }).map((line) => line.label)).toEqual([
+    expect(detailLines(detail({ TUSN: 'T2' })).map((line) => line.label)).toEqual([
       'TUSN:',
       '终端类型:',
       '终端型号:',
@@ -132,11 +146,12 @@ describe('search bar filter', () => {
   })
 
   it('puts "全部活动" first and drops entries without id or name', () => {
-    expect(activityOptions([{ id: 11, name: '激活返现99' }, { name: 'x' }, null])).toEqual([
+    const reply = [{ id: 11, name: '激活返现99' }, { name: 'x' }, null, { id: {}, name: 'y' }]
+    expect(activityOptions(findAll.decode(reply))).toEqual([
       { id: '', name: '全部活动' },
       { id: '11', name: '激活返现99' },
     ])
-    expect(activityOptions(null)).toEqual([{ id: '', name: '全部活动' }])
+    expect(activityOptions(findAll.decode(null))).toEqual([{ id: '', name: '全部活动' }])
   })
 
   it.each([
@@ -151,14 +166,14 @@ describe('search bar filter', () => {
 
 describe('hub figures', () => {
   it('merges replies field by field; a missing field keeps its value', () => {
-    const first = mergeFigures({}, { TOTAL_NUM: 30, actCount: 5 })
-    expect(mergeFigures(first, { actCount: 7, actSelfCount: 2 })).toEqual({
-      TOTAL_NUM: 30,
-      actCount: 7,
-      actSelfCount: 2,
+    const first = mergeFigures({}, posCount.decode({ TOTAL_NUM: 30, actCount: 5 }))
+    expect(mergeFigures(first, posCount.decode({ actCount: 7, actSelfCount: 2 }))).toEqual({
+      TOTAL_NUM: '30',
+      actCount: '7',
+      actSelfCount: '2',
     })
-    expect(mergeFigures(first, null)).toBe(first)
-    expect(mergeFigures(first, [1])).toBe(first)
+    expect(mergeFigures(first, posCount.decode(null))).toBe(first)
+    expect(mergeFigures(first, posCount.decode([1]))).toBe(first)
   })
 
   it.each([
@@ -171,6 +186,6 @@ describe('hub figures', () => {
     [1.5, undefined],
     ['x', undefined],
   ])('reads the count %j as %j', (reply, count) => {
-    expect(countOf(reply)).toBe(count)
+    expect(findPageListCount.decode(reply)).toBe(count)
   })
 })

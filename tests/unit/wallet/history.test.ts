@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { bizTypeList, queryAccHisNew } from '@/api/legacy/account'
+import { bizTypeList, queryAccHisNew } from '@/api/wallet'
 import { createPageContext, firePageLoad, pageKey } from '@/app/host/context'
 import Detailed from '@/pages/personal/detailed.vue'
 import { flowIcon, isDeduction, signedAmount } from '@/pages/personal/parts/wallet/history'
 
-vi.mock('@/api/legacy/account', () => ({ bizTypeList: vi.fn(), queryAccHisNew: vi.fn() }))
+import { done } from '../outcomes'
+
+const wallet = await vi.importActual<typeof import('@/api/wallet')>('@/api/wallet')
+vi.mock('@/api/wallet', async (actual) => ({
+  ...(await actual<typeof import('@/api/wallet')>()),
+  bizTypeList: vi.fn(),
+  queryAccHisNew: vi.fn(),
+}))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   open: vi.fn(),
@@ -19,7 +26,8 @@ describe('history rows', () => {
     [{ transAmt: '8.00' }, '+ 8.00'],
     [{ fundSymbol: 'SUBTRACT' }, '- '],
   ])('writes %j as %j', (row, text) => {
-    expect(signedAmount(row)).toBe(text)
+    const [movement] = wallet.queryAccHisNew.decode({ dataList: [row] })?.dataList ?? []
+    expect(signedAmount(movement!)).toBe(text)
   })
 
   it.each([
@@ -38,10 +46,9 @@ describe('history page', () => {
     setActivePinia(createPinia())
     let types: (value: unknown) => void = () => {}
     vi.mocked(bizTypeList).mockReturnValue(new Promise((done) => (types = done)) as never)
-    vi.mocked(queryAccHisNew).mockResolvedValue({
-      code: 200,
-      object: { dataList: [], monthList: ['2026-12', '2026-11', '2026-10'] },
-    } as never)
+    vi.mocked(queryAccHisNew).mockResolvedValue(
+      done({ dataList: [], monthList: ['2026-12', '2026-11', '2026-10'] }),
+    )
     const page = createPageContext('pages/personal/detailed', {}, '账户明细')
     const wrapper = mount(Detailed, {
       global: { provide: { [pageKey as symbol]: page }, stubs: { 'a-loading': true, empty: true } },
@@ -53,7 +60,7 @@ describe('history page', () => {
       currentPage: 1,
     })
 
-    types({ code: 200, object: [{ bizType: 'PROFIT_CASHBACK', bizName: '交易分润' }] })
+    types(done([{ bizType: 'PROFIT_CASHBACK', bizName: '交易分润' }]))
     await flushPromises()
     const halves = wrapper.findAll('.halves .half')
     expect(halves[1]!.text()).toBe('全部')

@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/legacy/account'
+import { payPwdExist, preCalcFeeNew, walletAccountOf, withDrawNew } from '@/api/wallet'
 import { open } from '@/app/host'
 import { showModal } from '@/platform/modal'
 import { toast } from '@/platform/toast'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { useWithdrawal } from '@/pages/personal/parts/wallet/useWithdrawal'
 import type { WithdrawAmount } from '@/pages/personal/parts/wallet/withdrawCheck'
+import { code91, done, refused } from '../outcomes'
 
-vi.mock('@/api/legacy/account', () => ({
+vi.mock('@/api/wallet', async (actual) => ({
+  ...(await actual<typeof import('@/api/wallet')>()),
   payPwdExist: vi.fn(),
   preCalcFeeNew: vi.fn(),
   withDrawNew: vi.fn(),
@@ -22,13 +24,15 @@ vi.mock('@/platform/modal', () => ({ showModal: vi.fn() }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/rsa', () => ({ encryptPassword: (text: string) => `rsa(${text})` }))
 
-const reply = (code: number, object: unknown = null, message = '') => ({ code, object, message })
-const refused = () => Promise.reject(new Error('refused'))
+const reply = <T>(code: 200 | 91, value?: T, message = '') =>
+  Promise.resolve(code === 200 ? done(value, message) : code91(value, message))
 
 function setUp(amount: WithdrawAmount = '100') {
   const clear = vi.fn()
   const withdrawal = useWithdrawal({
-    account: ref({ businessCode: 'PROFIT_WD', accountType: 'PROFIT', balance: 500 }),
+    account: ref(
+      walletAccountOf({ businessCode: 'PROFIT_WD', accountType: 'PROFIT', balance: 500 }),
+    ),
     amount: ref(amount),
     limits: ref({ remitMin: '10', remitMax: '1000' }),
     bankName: () => '中国银行',
@@ -39,10 +43,8 @@ function setUp(amount: WithdrawAmount = '100') {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(payPwdExist).mockResolvedValue(reply(200, { isExist: 'YES' }) as never)
-  vi.mocked(preCalcFeeNew).mockResolvedValue(
-    reply(200, { amount: '100.00', fee: '11.00' }) as never,
-  )
+  vi.mocked(payPwdExist).mockReturnValue(reply(200, { isExist: 'YES' }))
+  vi.mocked(preCalcFeeNew).mockReturnValue(reply(200, { amount: '100.00', fee: '11.00' }))
 })
 
 describe('confirming the amount', () => {
@@ -59,7 +61,7 @@ describe('confirming the amount', () => {
   ])(
     'sends an agent without payment password to set one (confirmed: %s), never to the fee',
     async (confirmed, opened) => {
-      vi.mocked(payPwdExist).mockResolvedValue(reply(200, { isExist: 'NO' }) as never)
+      vi.mocked(payPwdExist).mockReturnValue(reply(200, { isExist: 'NO' }))
       vi.mocked(showModal).mockResolvedValue(confirmed)
       const { withdrawal } = setUp()
       await withdrawal.confirm()
@@ -82,7 +84,7 @@ describe('confirming the amount', () => {
     expect(withdrawal.boxShown.value).toBe(true)
     expect(withdrawal.fee.value).toEqual({ amount: '100.00', fee: '11.00' })
 
-    vi.mocked(preCalcFeeNew).mockResolvedValue(reply(91) as never)
+    vi.mocked(preCalcFeeNew).mockReturnValue(reply(91))
     const second = setUp()
     await second.withdrawal.confirm()
     expect(second.withdrawal.boxShown.value).toBe(false)
@@ -103,7 +105,7 @@ describe('submitting the password', () => {
   }
 
   it('sends the encrypted password with the amount and the fee, then opens the result', async () => {
-    vi.mocked(withDrawNew).mockResolvedValue(reply(200, { transOrder: 'TX1' }) as never)
+    vi.mocked(withDrawNew).mockReturnValue(reply(200, { transOrder: 'TX1' }))
     const { withdrawal, clear } = await readyToSubmit()
     await withdrawal.submit('123456')
     expect(withDrawNew).toHaveBeenCalledWith({
@@ -120,7 +122,7 @@ describe('submitting the password', () => {
   })
 
   it('clears the box but keeps it open on another completed code, and says why', async () => {
-    vi.mocked(withDrawNew).mockResolvedValue(reply(91, null, '服务费已变更，请重新提交') as never)
+    vi.mocked(withDrawNew).mockReturnValue(reply(91, undefined, '服务费已变更，请重新提交'))
     const { withdrawal, clear } = await readyToSubmit()
     await withdrawal.submit('123456')
     expect(clear).toHaveBeenCalledOnce()
@@ -130,7 +132,7 @@ describe('submitting the password', () => {
   })
 
   it('leaves the box and its digits alone when the call is refused', async () => {
-    vi.mocked(withDrawNew).mockImplementation(refused as never)
+    vi.mocked(withDrawNew).mockResolvedValue(refused('余额不足'))
     const { withdrawal, clear } = await readyToSubmit()
     await withdrawal.submit('123456')
     expect(clear).not.toHaveBeenCalled()
@@ -138,7 +140,7 @@ describe('submitting the password', () => {
   })
 
   it('sends one withdrawal while the first is on its way', async () => {
-    vi.mocked(withDrawNew).mockResolvedValue(reply(200, { transOrder: 'TX1' }) as never)
+    vi.mocked(withDrawNew).mockReturnValue(reply(200, { transOrder: 'TX1' }))
     const { withdrawal } = await readyToSubmit()
     await Promise.all([withdrawal.submit('123456'), withdrawal.submit('123456')])
     expect(withDrawNew).toHaveBeenCalledOnce()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withdrawLimitNew } from '@/api/wallet'
 import { wholeBalance, withdrawRefusal } from '@/pages/personal/parts/wallet/withdrawCheck'
 
 const limits = { remitMin: '10.00', remitMax: '500' }
@@ -28,7 +29,7 @@ describe('withdrawal checks', () => {
     ['empty before everything else', '', undefined, 0, EMPTY],
     ['a balance that is no number', '20', limits, undefined, undefined],
   ])('%s', (_case, amount, range, balance, refusal) => {
-    expect(withdrawRefusal(amount, range, balance)).toBe(refusal)
+    expect(withdrawRefusal(amount, withdrawLimitNew.decode(range), balance)).toBe(refusal)
   })
 })
 

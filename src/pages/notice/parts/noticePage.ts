@@ -1,5 +1,5 @@
-import { appNotice, appNoticeInd } from '@/api/legacy/account'
-import type { Notice } from '../types'
+import { completedValue } from '@/api/endpoint'
+import { appNotice, appNoticeInd, type Notice } from '@/api/notice'
 
 /** The list's tabs: system notices for everyone, personal ones for the agent. */
 export const NOTICE_TABS = [
@@ -10,9 +10,5 @@ export const NOTICE_TABS = [
 /** One page of the tab's notices; throws when the call did not succeed. */
 export async function fetchNotices(tab: number, page: number): Promise<Notice[]> {
   const source = NOTICE_TABS[tab] ?? NOTICE_TABS[0]
-  const reply = await source.fetch<unknown>({ currentPage: page })
-  if (reply.code !== 200) throw new Error(reply.message ?? 'failed')
-  return Array.isArray(reply.object)
-    ? (reply.object as unknown[]).filter((row): row is Notice => !!row && typeof row === 'object')
-    : []
+  return completedValue(await source.fetch({ currentPage: page }))
 }

@@ -1,16 +1,8 @@
-import type { HeadBank } from '@/pages/initNet/parts/banks'
-
-/** The answer of `changeSettleInfo`: the holder and identity number that stay as they are. */
-export interface ChangeSettleInfo {
-  settleInfoBean?: {
-    bankAccountName?: string
-    identityNo?: string
-  } | null
-}
+import type { HeadBank, SettleChangeRequest } from '@/api/settle'
 
 export interface SettleChangeForm {
   cardNo: string
-  bank: HeadBank | undefined
+  bank: Partial<HeadBank> | undefined
   phone: string
 }
 
@@ -26,7 +18,7 @@ export function settleChangeRefusal(form: SettleChangeForm): string | undefined 
 export function settleChangeRequest(
   form: SettleChangeForm,
   holder: { bankAccountName: string; identityNo: string },
-) {
+): SettleChangeRequest {
   return {
     accountType: 'INDIVIDUAL',
     bankAccountName: holder.bankAccountName,
@@ -38,9 +30,4 @@ export function settleChangeRequest(
     alliedBankCode: '',
     areaCode: '',
   }
-}
-
-/** A text field of a reply, '' when missing or of another type. */
-export function textField(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }

@@ -1,20 +1,15 @@
 import { ref } from 'vue'
-import type { Envelope } from '@/api/types'
-import { countOf } from './hub/figures'
+import type { Outcome } from '@/api/endpoint'
 
 /**
  * A count asked of the gateway: undefined until a reply carries one, and kept as it was when a
  * later call fails (the gateway client has shown why).
  */
-export function useCount(fetchCount: () => Promise<Envelope<unknown>>) {
+export function useCount(fetchCount: () => Promise<Outcome<number | undefined>>) {
   const count = ref<number>()
-  function load(): void {
-    fetchCount().then(
-      (reply) => {
-        if (reply.code === 200) count.value = countOf(reply.object) ?? count.value
-      },
-      () => {},
-    )
+  async function load(): Promise<void> {
+    const outcome = await fetchCount()
+    if (outcome.ok) count.value = outcome.value ?? count.value
   }
   return { count, load }
 }

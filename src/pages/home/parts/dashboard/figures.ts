@@ -1,28 +1,9 @@
-/** `object` of agentTransFirstPage. */
-export interface TransFigures {
-  thisDayAmount?: unknown
-  yesDayAmount?: unknown
-  thisMonthAmount?: unknown
-}
-
-/** `object` of homeStatisticBannerSummary. */
-export interface ProfitFigures {
-  profitToday?: unknown
-  profitYesterday?: unknown
-  profitCurrMonth?: unknown
-}
+import type { ProfitFigures, TransFigures } from '@/api/home'
 
 /** A figure as the gateway wrote it; missing, empty or the number zero reads "0.00". */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number')
-    return value === 0 || !Number.isFinite(value) ? '0.00' : String(value)
-  if (typeof value === 'string') return value === '' ? '0.00' : value
-  return '0.00'
-}
-
-/** A reply's `object` as a record of figures; anything else counts as no figures. */
-export function figuresOf<T extends object>(object: unknown): T {
-  return (object && typeof object === 'object' && !Array.isArray(object) ? object : {}) as T
+export function figureText(value: string | number | undefined): string {
+  if (value === undefined || value === '' || value === 0) return '0.00'
+  return String(value)
 }
 
 export interface CardPage {
@@ -34,7 +15,10 @@ export interface CardPage {
 }
 
 /** The two pages of the figures card: earnings (0) and transactions (1). */
-export function cardPages(trans: TransFigures, profit: ProfitFigures): CardPage[] {
+export function cardPages(
+  trans: Partial<TransFigures>,
+  profit: Partial<ProfitFigures>,
+): CardPage[] {
   return [
     {
       label: '今日收益',

@@ -1,4 +1,4 @@
-import type { Notice } from '@/pages/notice/types'
+import type { Notice } from '@/api/notice'
 
 /** The key holding the `id` of the last notice shown as a pop-up. */
 export const NOTICE_ID_KEY = 'noticeId'
@@ -8,11 +8,8 @@ function hasId(id: unknown): id is number | string {
 }
 
 /** The first pop-up notice of the list, unless it is the one shown last time. */
-export function noticeToPop(list: unknown, shownId: unknown): Notice | undefined {
-  if (!Array.isArray(list)) return undefined
-  const first = (list as unknown[]).find(
-    (item): item is Notice => !!item && typeof item === 'object' && (item as Notice).isPop === 'Y',
-  )
+export function noticeToPop(list: readonly Notice[], shownId: unknown): Notice | undefined {
+  const first = list.find((item) => item.isPop === 'Y')
   if (!first || !hasId(first.id)) return undefined
   if (hasId(shownId) && String(shownId) === String(first.id)) return undefined
   return first

@@ -1,21 +1,24 @@
 import { onUnmounted, ref, shallowRef } from 'vue'
-import { findByPageAll, appNotice } from '@/api/legacy/account'
-import { showImg } from '@/api/legacy/common'
-import { agentTransFirstPage, homeStatisticBannerSummary } from '@/api/legacy/home'
+import { showImg } from '@/api/common'
+import { completed } from '@/api/endpoint'
+import {
+  agentTransFirstPage,
+  findByPageAll,
+  homeStatisticBannerSummary,
+  type ProfitFigures,
+  type TransFigures,
+} from '@/api/home'
+import { appNotice, type Notice } from '@/api/notice'
 import { open, withRecord } from '@/app/host'
 import { runUpdateCheck } from '@/composables/updateCheck'
-import type { Notice } from '@/pages/notice/types'
 import { getStorage, setStorage } from '@/platform/storage'
-import { figuresOf, type ProfitFigures, type TransFigures } from './figures'
 import { NOTICE_ID_KEY, noticeToPop } from './popNotice'
-
-const ignore = () => {}
 
 /** The dashboard's state and its start-up: pop-up notice or update check, figures, banner. */
 export function useDashboard() {
   const banner = ref('')
-  const trans = shallowRef<TransFigures>({})
-  const profit = shallowRef<ProfitFigures>({})
+  const trans = shallowRef<Partial<TransFigures>>({})
+  const profit = shallowRef<Partial<ProfitFigures>>({})
   const notice = shallowRef<Notice>()
   const popupShown = ref(false)
   let alive = true
@@ -27,13 +30,9 @@ export function useDashboard() {
 
   async function popNoticeOrCheck(): Promise<void> {
     const shownId = await getStorage(NOTICE_ID_KEY)
-    let list: unknown
-    try {
-      list = (await appNotice()).object
-    } catch {
-      return
-    }
-    const next = noticeToPop(list, shownId)
+    const outcome = await appNotice()
+    if (!completed(outcome)) return
+    const next = noticeToPop(outcome.value, shownId)
     if (!next) return updateCheck()
     // A notice that arrives after the tab was left was never seen: it pops up next time.
     if (!alive) return
@@ -43,24 +42,26 @@ export function useDashboard() {
   }
 
   async function loadFigures(): Promise<void> {
-    trans.value = figuresOf((await agentTransFirstPage()).object)
-    profit.value = figuresOf((await homeStatisticBannerSummary()).object)
+    // Used whatever their code, once completed; the second asks only after the first.
+    const transReply = await agentTransFirstPage()
+    if (!completed(transReply)) return
+    trans.value = transReply.value ?? {}
+    const profitReply = await homeStatisticBannerSummary()
+    if (completed(profitReply)) profit.value = profitReply.value ?? {}
   }
 
   async function loadBanner(): Promise<void> {
-    const reply = await findByPageAll<unknown>({ type: 'HOME_PAGE' })
-    const first: unknown = Array.isArray(reply.object) ? reply.object[0] : undefined
-    const path = first && typeof first === 'object' ? (first as { imgUrl?: unknown }).imgUrl : ''
-    if (typeof path !== 'string' || path === '') return
-    const picture = await showImg<unknown>({ path })
-    if (picture.code === 200 && typeof picture.object === 'string' && picture.object !== '')
-      banner.value = 'data:image/jpg;base64,' + picture.object
+    const banners = await findByPageAll({ type: 'HOME_PAGE' })
+    const path = completed(banners) ? banners.value[0]?.imgUrl : ''
+    if (!path) return
+    const picture = await showImg({ path })
+    if (picture.ok && picture.value !== '') banner.value = 'data:image/jpg;base64,' + picture.value
   }
 
   function start(): void {
-    popNoticeOrCheck().catch(ignore)
-    loadFigures().catch(ignore)
-    loadBanner().catch(ignore)
+    void popNoticeOrCheck()
+    void loadFigures()
+    void loadBanner()
   }
 
   function openNotice(): void {

@@ -1,4 +1,4 @@
-import type { BizType, HistoryRow } from '@/pages/personal/types'
+import type { BizType, HistoryRow } from '@/api/wallet'
 
 const FLOW_ICONS: Record<string, string> = {
   PROFIT_CASHBACK: 'ic_flow_jyfr',
@@ -25,8 +25,7 @@ export function flowIcon(bizType: unknown): string | undefined {
 
 /** "-" for a debit, "+" for every other movement, then a space and the amount. */
 export function signedAmount(row: HistoryRow): string {
-  const amount = row.transAmt === undefined || row.transAmt === null ? '' : String(row.transAmt)
-  return `${row.fundSymbol === 'SUBTRACT' ? '-' : '+'} ${amount}`
+  return `${row.fundSymbol === 'SUBTRACT' ? '-' : '+'} ${row.transAmt}`
 }
 
 /** Deductions show their own record layout. */
@@ -41,18 +40,3 @@ export function monthOf(day: Date): string {
 
 /** The header's type before the agent picks one. */
 export const ALL_TYPES: BizType = { bizType: '', bizName: '全部' }
-
-/** Keeps the type entries that carry a code and a name. */
-export function typeEntries(value: unknown): BizType[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(
-    (entry): entry is BizType =>
-      !!entry && typeof entry === 'object' && typeof entry.bizType === 'string',
-  )
-}
-
-/** Keeps the month texts of a reply. */
-export function monthEntries(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined
-  return value.filter((month): month is string => typeof month === 'string')
-}

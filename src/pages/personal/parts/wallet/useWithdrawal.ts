@@ -1,18 +1,18 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { payPwdExist, preCalcFeeNew, withDrawNew } from '@/api/legacy/account'
+import {
+  payPwdExist,
+  preCalcFeeNew,
+  withDrawNew,
+  type FeeCalculation,
+  type WalletAccount,
+  type WithdrawLimits,
+} from '@/api/wallet'
 import { buildUrl, open } from '@/app/host'
 import { whenConfirmed } from '@/components/confirm'
 import { oneAtATime } from '@/lib/oneAtATime'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { encryptPassword } from '@/platform/rsa'
 import { toast } from '@/platform/toast'
-import type {
-  FeeCalculation,
-  PayPwdState,
-  WalletAccount,
-  WithdrawLimits,
-  WithdrawReply,
-} from '@/pages/personal/types'
 import { withdrawRefusal, type WithdrawAmount } from './withdrawCheck'
 
 export interface WithdrawalInputs {
@@ -27,14 +27,14 @@ export interface WithdrawalInputs {
 /** The road from "确 认" to the result page: checks, payment password, fee, submission. */
 export function useWithdrawal({ account, amount, limits, bankName, box }: WithdrawalInputs) {
   const boxShown = ref(false)
-  const fee = shallowRef<FeeCalculation>({})
+  const fee = shallowRef<Partial<FeeCalculation>>({})
   /** The amount the fee was calculated for; it is what gets withdrawn. */
   const pendingAmount = ref<WithdrawAmount>('')
 
   async function askForPassword(): Promise<void> {
-    const exists = await payPwdExist<PayPwdState | null>()
-    if (exists.code !== 200) return
-    if (exists.object?.isExist === 'NO') {
+    const exists = await payPwdExist()
+    if (!exists.ok) return
+    if (exists.value?.isExist === 'NO') {
       await whenConfirmed(
         { title: '支付密码', message: '你暂未重置支付密码，请重置密码后提现' },
         () => open('../payPwd/getCode?pay=1'),
@@ -42,12 +42,12 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       return
     }
     const entered = amount.value
-    const calculated = await preCalcFeeNew<FeeCalculation | null>({
+    const calculated = await preCalcFeeNew({
       businessCode: account.value.businessCode,
       amount: entered,
     })
-    if (calculated.code !== 200) return
-    fee.value = calculated.object ?? {}
+    if (!calculated.ok) return
+    fee.value = calculated.value ?? {}
     pendingAmount.value = entered
     boxShown.value = true
   }
@@ -55,11 +55,7 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
   const confirm = oneAtATime(async () => {
     const refusal = withdrawRefusal(amount.value, limits.value, account.value.balance)
     if (refusal) return toast(refusal)
-    try {
-      await askForPassword()
-    } catch {
-      // the gateway client has shown why
-    }
+    await askForPassword()
   })
 
   const submit = oneAtATime(async (pass: string) => {
@@ -70,21 +66,19 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       box.value?.clear()
       return toast('支付密码加密失败，请重试')
     }
-    try {
-      const reply = await withDrawNew<WithdrawReply | null>({
-        accountType: account.value.accountType,
-        payPwd,
-        amount: pendingAmount.value,
-        fee: fee.value.fee,
-      })
-      box.value?.clear()
-      if (reply.code !== 200) return toast(reply.message || '出错啦~')
-      boxShown.value = false
-      const transOrder = String(reply.object?.transOrder ?? '')
-      await open(buildUrl('/pages/personal/results', { transOrder, bankName: bankName() }))
-    } catch {
-      // a refused call keeps the box open with its digits, so the agent can retry or close it
-    }
+    const outcome = await withDrawNew({
+      accountType: account.value.accountType,
+      payPwd,
+      amount: pendingAmount.value,
+      fee: fee.value.fee,
+    })
+    // a refused call keeps the box open with its digits, so the agent can retry or close it
+    if (outcome.kind === 'refused' || outcome.kind === 'noReply') return
+    box.value?.clear()
+    if (!outcome.ok) return toast(outcome.message || '出错啦~')
+    boxShown.value = false
+    const transOrder = outcome.value?.transOrder ?? ''
+    await open(buildUrl('/pages/personal/results', { transOrder, bankName: bankName() }))
   })
 
   function closed(): void {

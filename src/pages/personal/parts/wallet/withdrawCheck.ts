@@ -1,16 +1,8 @@
-import type { WithdrawLimits } from '@/pages/personal/types'
+import { number as numberOf } from '@/api/decode'
+import type { WithdrawLimits } from '@/api/wallet'
 
 /** What the amount field holds: the typed text, or the number "全部提取" put there. */
 export type WithdrawAmount = string | number
-
-/** A finite number from a gateway value; undefined for nothing or no number. */
-function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined
-  if (typeof value === 'string' && value.trim() === '') return undefined
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined
-  const number = Number(value)
-  return Number.isFinite(number) ? number : undefined
-}
 
 /**
  * The first refusal of a withdrawal amount, or undefined when it may go on to the payment

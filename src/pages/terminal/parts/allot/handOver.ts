@@ -1,25 +1,27 @@
-import { allot, allotBackApply } from '@/api/legacy/terminal'
+import { allot, allotBackApply, type AgentRow } from '@/api/posAssign'
 import { confirmDialog, whenConfirmed } from '@/components/confirm'
 import { agentLabel } from './rows'
-import type { AgentRow, PickerType } from './types'
+import type { PickerType } from './types'
 
 export const CALLBACK_NOTICE = '终端回拨需要下级同意后进行回拨，提交回拨后请联系下级服务商'
 
-export function allotQuestion(agent: AgentRow, count: number): string {
+export function allotQuestion(agent: Parameters<typeof agentLabel>[0], count: number): string {
   return `确定向${agentLabel(agent)}调拨${count}台机器吗？`
 }
 
 async function allotTo(agent: AgentRow, posSns: string[]): Promise<boolean> {
-  const reply = await allot({ showSetRate: false, posSns, targetAgentNo: agent.AGENT_NO })
-  if (reply.code !== 200) return false
-  const message = typeof reply.message === 'string' && reply.message ? reply.message : '调拨成功'
-  await confirmDialog({ title: '调拨结果', message, showCancel: false })
+  const outcome = await allot({ showSetRate: false, posSns, targetAgentNo: agent.AGENT_NO })
+  if (!outcome.ok) return false
+  await confirmDialog({
+    title: '调拨结果',
+    message: outcome.message || '调拨成功',
+    showCancel: false,
+  })
   return true
 }
 
 async function callBackFrom(agent: AgentRow, posSns: string[]): Promise<boolean> {
-  const reply = await allotBackApply({ posSns, sourceAgentNo: agent.AGENT_NO })
-  if (reply.code !== 200) return false
+  if (!(await allotBackApply({ posSns, sourceAgentNo: agent.AGENT_NO })).ok) return false
   await confirmDialog({ title: '提示', message: '操作成功', showCancel: false })
   return true
 }
@@ -40,11 +42,7 @@ export async function handOver(
       : { title: '提示', message: CALLBACK_NOTICE }
   let done = false
   await whenConfirmed(ask, async () => {
-    try {
-      done = await (type === 0 ? allotTo(agent, posSns) : callBackFrom(agent, posSns))
-    } catch {
-      done = false
-    }
+    done = await (type === 0 ? allotTo(agent, posSns) : callBackFrom(agent, posSns))
   })
   return done
 }

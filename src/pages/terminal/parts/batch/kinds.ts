@@ -1,10 +1,12 @@
+import type { Outcome } from '@/api/endpoint'
 import {
   findByCanAllot,
   findByCanAllotCount,
   findCanallotBack,
   findCanallotBackCount,
-} from '@/api/legacy/terminal'
-import type { Envelope } from '@/api/types'
+  type BatchTerminal,
+} from '@/api/posAssign'
+import type { TerminalPageRequest } from '@/api/terminal'
 import type { PickerType } from '../allot/types'
 
 /** What sets the allocation list and the callback list apart. */
@@ -14,8 +16,8 @@ export interface BatchKind {
   /** A tap on a row's text opens the terminal detail. */
   opensDetail: boolean
   records: string
-  fetchPage: (data: object) => Promise<Envelope<unknown>>
-  fetchCount: () => Promise<Envelope<unknown>>
+  fetchPage: (data: TerminalPageRequest) => Promise<Outcome<BatchTerminal[]>>
+  fetchCount: () => Promise<Outcome<number | undefined>>
 }
 
 export const ALLOT_KIND: BatchKind = {
@@ -23,8 +25,8 @@ export const ALLOT_KIND: BatchKind = {
   countLabel: '可调拨终端数:',
   opensDetail: true,
   records: '/pages/terminal/allocationRecrod',
-  fetchPage: (data) => findByCanAllot(data),
-  fetchCount: () => findByCanAllotCount(),
+  fetchPage: findByCanAllot,
+  fetchCount: findByCanAllotCount,
 }
 
 export const CALLBACK_KIND: BatchKind = {
@@ -32,6 +34,6 @@ export const CALLBACK_KIND: BatchKind = {
   countLabel: '可回拨终端数:',
   opensDetail: false,
   records: '/pages/terminal/subordinateAgentCallback',
-  fetchPage: (data) => findCanallotBack(data),
-  fetchCount: () => findCanallotBackCount(),
+  fetchPage: findCanallotBack,
+  fetchCount: findCanallotBackCount,
 }

@@ -1,20 +1,8 @@
-import type { HubFigures } from '@/pages/terminal/types'
+import type { HubFigures } from '@/api/terminal'
 
 /** Fields of a reply's record overwrite the same fields; fields it does not name stay. */
-export function mergeFigures(current: HubFigures, reply: unknown): HubFigures {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return current
-  return { ...current, ...(reply as HubFigures) }
-}
-
-/** A count from a reply, or undefined when the reply carries no whole number. */
-export function countOf(reply: unknown): number | undefined {
-  const count = typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : reply
-  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : undefined
-}
-
-/** A header figure as shown: empty until its reply arrives. */
-export function figureText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+export function mergeFigures(current: HubFigures, reply: HubFigures | undefined): HubFigures {
+  return reply ? { ...current, ...reply } : current
 }
 
 export type HubCount = 'list' | 'allot' | 'back' | 'deposit'

@@ -1,7 +1,6 @@
 import { NumberMul } from '@/lib/numberMul'
 import { parseTime } from '@/lib/parseTime'
-import { text } from '@/lib/terminalRow'
-import type { TerminalDetail } from '@/pages/terminal/types'
+import type { TerminalDetail } from '@/api/terminal'
 
 export interface DetailLine {
   label: string
@@ -9,8 +8,8 @@ export interface DetailLine {
 }
 
 /** "0.06" as "6%"; empty for an absent, zero or unreadable rate. */
-export function rateText(rate: unknown): string {
-  const written = text(rate).trim()
+export function rateText(rate: string): string {
+  const written = rate.trim()
   if (!written) return ''
   const percent = NumberMul(written, 100)
   return Number.isFinite(percent) && percent !== 0 ? `${percent}%` : ''
@@ -19,20 +18,16 @@ export function rateText(rate: unknown): string {
 /** The lines of the detail screen; the optional ones only when they have a value. */
 export function detailLines(detail: TerminalDetail): DetailLine[] {
   const always: DetailLine[] = [
-    { label: 'TUSN:', value: text(detail.TUSN) },
-    { label: '终端类型:', value: text(detail.USE_TYPE_NAME) },
-    { label: '终端型号:', value: text(detail.COMPONENT_TYPE) },
+    { label: 'TUSN:', value: detail.TUSN },
+    { label: '终端类型:', value: detail.USE_TYPE_NAME },
+    { label: '终端型号:', value: detail.COMPONENT_TYPE },
   ]
   const optional: DetailLine[] = [
-    { label: '参与活动：', value: text(detail.ACT_NAME) },
-    { label: '终端商户：', value: text(detail.CUSTOMER_NAME) },
+    { label: '参与活动：', value: detail.ACT_NAME },
+    { label: '终端商户：', value: detail.CUSTOMER_NAME },
     { label: '终端费率：', value: rateText(detail.RATE) },
-    { label: '绑定时间：', value: timeText(detail.BIND_TIME) },
-    { label: '激活时间：', value: timeText(detail.ACTIVITY_TIME) },
+    { label: '绑定时间：', value: parseTime(detail.BIND_TIME) },
+    { label: '激活时间：', value: parseTime(detail.ACTIVITY_TIME) },
   ]
   return [...always, ...optional.filter((line) => line.value !== '')]
-}
-
-function timeText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? parseTime(value) : ''
 }

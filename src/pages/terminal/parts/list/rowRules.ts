@@ -1,4 +1,4 @@
-import type { TerminalRow } from '@/pages/terminal/types'
+import type { TerminalRow } from '@/api/terminal'
 
 export type RowAction = 'unbind' | 'bind' | undefined
 
@@ -10,17 +10,8 @@ export function rowAction(row: TerminalRow, mayBind: boolean): RowAction {
 }
 
 /** The agent may bind when the first class entry says isOwn "Y". */
-export function mayBindOf(reply: unknown): boolean {
-  const [first] = Array.isArray(reply) ? (reply as unknown[]) : []
-  return !!first && typeof first === 'object' && (first as { isOwn?: unknown }).isOwn === 'Y'
-}
-
-/** The rows of a list reply; anything that is not a list of records gives none. */
-export function rowsOf(reply: unknown): TerminalRow[] {
-  if (!Array.isArray(reply)) return []
-  return (reply as unknown[]).filter(
-    (row): row is TerminalRow => !!row && typeof row === 'object' && !Array.isArray(row),
-  )
+export function mayBindOf(classes: readonly { isOwn: string }[]): boolean {
+  return classes[0]?.isOwn === 'Y'
 }
 
 export const UNBIND_DIALOG = {
