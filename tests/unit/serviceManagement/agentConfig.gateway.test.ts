@@ -58,15 +58,15 @@ describe('registration', () => {
     expect(again).toMatchObject({ code: 500, message: '该手机号已注册' })
   })
 
-  it.each([
-    ['a malformed phone', { agentBean: { phoneNo: '1370000' } }, '手机号格式不正确'],
-    ['a bad identity number', { agentBean: { identityNo: '4201' } }, '身份证号格式不正确'],
-    ['an unknown head bank', { settleInfoBean: { bankCode: '999' } }, '开户总行不存在'],
-  ])('refuses %s', async (_case, change, message) => {
+  it.each<[string, object, object, string]>([
+    ['a malformed phone', { phoneNo: '1370000' }, {}, '手机号格式不正确'],
+    ['a bad identity number', { identityNo: '4201' }, {}, '身份证号格式不正确'],
+    ['an unknown head bank', {}, { bankCode: '999' }, '开户总行不存在'],
+  ])('refuses %s', async (_case, agentBean, settleInfoBean, message) => {
     const base = registration('13700000002')
     const body = {
-      agentBean: { ...base.agentBean, ...change.agentBean },
-      settleInfoBean: { ...base.settleInfoBean, ...change.settleInfoBean },
+      agentBean: { ...base.agentBean, ...agentBean },
+      settleInfoBean: { ...base.settleInfoBean, ...settleInfoBean },
     }
     expect(await call(TOP, '/agentIncr/addAgentExpand', body)).toMatchObject({ code: 500, message })
   })
