@@ -167,7 +167,7 @@ describe('real-name gate on the dashboard', () => {
     }
     await page.locator('.shortcut', { hasText: '终端查询' }).click()
     await dialog.getByText('确定').click()
-    await expect.poll(() => titleOf(page)).toBe('服务商新增')
+    await expect.poll(() => titleOf(page)).toBe('实名认证')
     expect(page.url()).toContain('lowerInfo?agentNo=V10000010')
     await page.goBack()
 
