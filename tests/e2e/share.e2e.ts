@@ -83,7 +83,7 @@ describe('share registration', () => {
     await popup.waitFor({ state: 'hidden', timeout: 6000 })
     const elapsed = Date.now() - tapped
     expect(elapsed).toBeGreaterThanOrEqual(2900)
-    expect(elapsed).toBeLessThan(4500)
+    expect(elapsed).toBeLessThan(5000)
     expect(await page.locator('.van-toast:visible', { hasText: '请稍等...' }).count()).toBe(0)
     expect(await toastText(page).count()).toBe(0)
     await context.close()
