@@ -1,15 +1,9 @@
-import { listOf, nothing, number, shape, text, type Decoder } from './decode'
+import { listOf, nothing, number, pageOf, shape, text, type Decoder } from './decode'
 import { endpoint } from './endpoint'
 
 /** A value the gateway may leave out or send as null: undefined then, else its text. */
 const maybe: Decoder<string | undefined> = (value) =>
   value === undefined || value === null ? undefined : text(value)
-
-/** A list answer; anything that is not a list (null among it) is no page at all. */
-const listOrNone =
-  <T>(entry: Decoder<T | undefined>): Decoder<T[] | null> =>
-  (value) =>
-    Array.isArray(value) ? listOf(entry)(value) : null
 
 export const merchantRow = shape({
   CUSTOMER_NAME: text,
@@ -88,8 +82,8 @@ export interface FeeChange {
   t0EstreatRate?: string
 }
 
-/** A page of the merchants of the agent's tree; null when the answer holds no list. */
-export const findPageList = endpoint('get', '/cust/findPageList', listOrNone(merchantRow))
+/** A page of the merchants of the agent's tree; undefined when the answer holds no list. */
+export const findPageList = endpoint('get', '/cust/findPageList', pageOf(merchantRow))
 /** The agent's class; `isOwn` "Y" of the first entry allows rate changes of own merchants. */
 export const findJoinClasses = endpoint('get', '/agent/findJoinClasses', listOf(joinClass))
 export const detail = endpoint('get', '/cust/findByCustNo', merchantDetail)
@@ -97,7 +91,7 @@ export const custMonthTrans = endpoint('get', '/transStatistic/custMonthTrans', 
 export const custDayTrans = endpoint('get', '/transStatistic/custDayTrans', listOf(dayTotal))
 
 export const findCostFeeByAgentNo = endpoint('get', '/agent/findCostFeeByAgentNo', agentSwitches)
-/** A merchant's rate intervals; null when the answer holds no list. */
-export const feeInterval = endpoint('get', '/custFee/feeInterval', listOrNone(rateInterval))
+/** A merchant's rate intervals; undefined when the answer holds no list. */
+export const feeInterval = endpoint('get', '/custFee/feeInterval', pageOf(rateInterval))
 export const queryFee = endpoint('get', '/custFee/queryFee', listOf(feeRecord))
 export const changeFee = endpoint<undefined, FeeChange>('get', '/custFee/directChange', nothing)

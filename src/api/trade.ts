@@ -40,7 +40,7 @@ export interface DaySearch extends ScopeQuery {
 }
 
 /** The agent's direct sub-agents, a page at a time. */
-export const queryTransNavList = endpoint(
+export const queryTransNavList = endpoint<SubAgentScope[], { currentPage: number }>(
   'get',
   '/transStatistic/findBySubAgentOrderByTrans',
   listOf(subAgentScope),

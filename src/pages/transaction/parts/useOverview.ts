@@ -7,6 +7,7 @@ import {
   type Period,
 } from '@/api/trade'
 import { useWholeList } from '@/composables/useWholeList'
+import { latestAsk } from '@/lib/latestAsk'
 import { fixedScopes, queryOf, sameScope, subAgentScopes, type Scope } from './scopes'
 
 /**
@@ -21,7 +22,8 @@ export function useOverview() {
   const months = shallowRef<Period[]>([])
   const openMonth = ref<string>()
   const days = shallowReactive(new Map<string, Period[]>())
-  let generation = 0
+  const scopeAsk = latestAsk()
+  const dayAsk = latestAsk()
 
   const subAgents = useWholeList(async (page) => {
     const outcome = await queryTransNavList({ currentPage: page })
@@ -35,14 +37,15 @@ export function useOverview() {
   const currentIndex = computed(() => scopes.value.findIndex((s) => sameScope(s, current.value)))
 
   function choose(scope: Scope): void {
-    const mine = ++generation
+    const isCurrent = scopeAsk.ask()
+    dayAsk.drop()
     current.value = scope
     openMonth.value = undefined
     void preMonthByCurrAgentTotal(queryOf(scope)).then((outcome) => {
-      if (mine === generation && outcome.ok) total.value = outcome.value?.transAmount || '0'
+      if (isCurrent() && outcome.ok) total.value = outcome.value?.transAmount || '0'
     })
     void findMonthGroupByCurrAgentList(queryOf(scope)).then((outcome) => {
-      if (mine !== generation || !outcome.ok) return
+      if (!isCurrent() || !outcome.ok) return
       months.value = outcome.value
       days.clear()
     })
@@ -61,9 +64,10 @@ export function useOverview() {
     }
     const scope = current.value
     if (!scope) return
-    const mine = generation
+    // the month tapped last opens, and only while its scope is still the current one
+    const isLatest = dayAsk.ask()
     const outcome = await findDayGroupByCurrAgentList({ ...queryOf(scope), time: month })
-    if (mine !== generation || !outcome.ok) return
+    if (!isLatest() || !outcome.ok) return
     days.set(month, outcome.value)
     openMonth.value = month
   }
