@@ -11,6 +11,7 @@ import { scenes } from './scenes'
 import { walletPictures } from './wallet'
 import { extraIcons } from './extras'
 import { merchantPictures } from './merchant'
+import { appIcons } from './appIcons'
 
 /** Draws every picture of the app into static/. Run from the project root: npx tsx scripts/draw-static */
 const pictures: Picture[] = [
@@ -22,6 +23,7 @@ const pictures: Picture[] = [
   ...walletPictures(),
   ...extraIcons(),
   ...merchantPictures(),
+  ...appIcons(),
 ]
 
 const root = join(process.cwd(), 'static')
