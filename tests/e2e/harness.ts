@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { createGateway, type Gateway } from '../../gateway/server'
+import { createGateway, type Gateway, type GatewayOptions } from '../../gateway/server'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import type { Faults } from '../../gateway/faults'
 
@@ -34,9 +34,9 @@ export interface Stand {
 }
 
 /** Starts a stand-in gateway serving the built app on a free port, and a browser. */
-export async function startStand(): Promise<Stand> {
+export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): Promise<Stand> {
   if (!existsSync(dist)) throw new Error('dist/ is missing: run vite build first')
-  const gateway = createGateway({ appFolder: dist, faults: { latency: 0 } })
+  const gateway = createGateway({ ...options, appFolder: dist, faults: { latency: 0 } })
   await gateway.app.listen({ port: 0, host: '127.0.0.1' })
   const address = gateway.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
