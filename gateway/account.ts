@@ -37,7 +37,7 @@ function accountView(account: WalletAccount) {
 }
 
 function historyView(row: HistoryRow) {
-  const { amount, ...rest } = row
+  const { amount, accountType: _account, ...rest } = row
   return { ...rest, transAmt: yuan(amount) }
 }
 
@@ -126,6 +126,7 @@ export const account: Family = (routes) => {
       withdrawTime,
     })
     state.history.get(agent.agentNo)?.unshift({
+      accountType: account.accountType,
       bizType: account.withdrawBizType,
       remark: `${account.accountName}提现`,
       fundSymbol: 'SUBTRACT',

@@ -1,21 +1,19 @@
 import { fail, ok, text } from './envelope'
 import { bannerPng } from './home/picture'
 import { familyState } from './model/seed'
-import type { Model } from './model/types'
+import { dayBefore, gatewayToday, yuan } from './model/trades'
+import type { Agent, Model } from './model/types'
+import { earningsSummary } from './profit/earnings'
 import type { Family } from './routes'
+import { sumFen, tradesIn } from './trade/scopes'
 
 interface HomeState {
-  /** Figures of the dashboard card; some odd on purpose (0, "0", missing). */
-  trans: Record<string, unknown>
-  profit: Record<string, unknown>
   /** Banner pictures by stored path, as base64. */
   pictures: Map<string, string>
 }
 
 export function homeState(model: Model): HomeState {
   return familyState(model, 'home', (seeded) => ({
-    trans: { thisDayAmount: '12860.50', yesDayAmount: 0, thisMonthAmount: '356210.00' },
-    profit: { profitToday: '0', profitYesterday: '86.42' },
     pictures: new Map(
       seeded.banners.map((banner) => [
         banner.imgUrl,
@@ -25,13 +23,25 @@ export function homeState(model: Model): HomeState {
   }))
 }
 
+/** Transaction amounts of the agent's tree today, yesterday and this month (today included). */
+export function transFigures(model: Model, agent: Agent) {
+  const today = gatewayToday()
+  const yesterday = dayBefore(today, 1)
+  const trades = tradesIn(model, { agentNo: agent.agentNo, direct: false })
+  return {
+    thisDayAmount: yuan(sumFen(trades.filter((t) => t.day === today))),
+    yesDayAmount: yuan(sumFen(trades.filter((t) => t.day === yesterday))),
+    thisMonthAmount: yuan(sumFen(trades.filter((t) => t.month === today.slice(0, 7)))),
+  }
+}
+
 export const home: Family = (routes) => {
-  routes.add('/transStatistic/agentTransFirstPage', ({ model }) =>
-    ok({ ...homeState(model).trans }),
+  routes.add('/transStatistic/agentTransFirstPage', ({ agent, model }) =>
+    ok(transFigures(model, agent)),
   )
 
-  routes.add('/profitStatistic/homeStatisticBannerSummary', ({ model }) =>
-    ok({ ...homeState(model).profit }),
+  routes.add('/profitStatistic/homeStatisticBannerSummary', ({ agent, model }) =>
+    ok(earningsSummary(model, agent.agentNo)),
   )
 
   routes.add('/appBanner/findByPageAll', ({ model, data }) => {

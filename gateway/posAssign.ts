@@ -41,10 +41,17 @@ function billRow(bill: AllotBill) {
   return row
 }
 
-/** The callback bills where the logged-in agent stands on the given side, newest first. */
-function backRecords(routes: Routes, path: string, side: keyof BackBill): void {
+/** The callback bills on the agent's side of them that pass the test, newest first. */
+function backRecords(
+  routes: Routes,
+  path: string,
+  side: keyof BackBill,
+  passes: (bill: BackBill) => boolean = () => true,
+): void {
   routes.add(path, ({ agent, data, model }) => {
-    const bills = posAssignState(model).backBills.filter((b) => b[side] === agent.agentNo)
+    const bills = posAssignState(model).backBills.filter(
+      (b) => b[side] === agent.agentNo && passes(b),
+    )
     return ok(pageOf(bills, data).map(billRow))
   })
 }
@@ -127,9 +134,15 @@ export const posAssign: Family = (routes) => {
     return ok(null, '操作成功')
   })
 
-  // The superior submits a callback (it is the bill's target); the subordinate is asked (source).
+  // The superior submits a callback (it is the bill's target); the subordinate is asked (source)
+  // and finds there only the bills still waiting for its decision.
   backRecords(routes, '/posAssign/allotBackRecordBySource', 'TARGET_AGENT_NO')
-  backRecords(routes, '/posAssign/allotBackRecordByTarget', 'SOURCE_AGENT_NO')
+  backRecords(
+    routes,
+    '/posAssign/allotBackRecordByTarget',
+    'SOURCE_AGENT_NO',
+    (bill) => bill.BILL_STATUS === 'AUDITING',
+  )
 
   routes.add('/posAssign/allotRecord', ({ agent, data, model }) => {
     const mine = (b: AllotBill) =>

@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { fail } from './envelope'
 import { serveBankLogos } from './bankLogo'
+import { servePages } from './pages'
 import { appHeaders } from './appHeaders'
 import { faultsFromEnv, takeFault, type Faults } from './faults'
 import { families } from './families'
@@ -126,6 +127,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   })
 
   serveBankLogos(app)
+  servePages(app, () => model)
 
   if (options.appFolder && existsSync(options.appFolder)) {
     const headers = appHeaders(options.appFolder)

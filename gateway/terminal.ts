@@ -8,18 +8,22 @@ import {
   matchesFilter,
   ownTerminals,
   rowOf,
-  treeOf,
+  treeTerminals,
 } from './terminal/rows'
 import { activityEntry, settingsOf } from './terminalSetting/state'
 
+/**
+ * The terminal list, its count, the hub's total and the detail cover the agent's whole tree
+ * (IS_SELF marks its own); what the agent may set, allocate or bind are its own terminals.
+ */
 export const terminal: Family = (routes) => {
   routes.add('/terminal/findPageList', ({ agent, data, model }) => {
-    const rows = ownTerminals(model, agent).filter((t) => matchesFilter(t, data))
+    const rows = treeTerminals(model, agent).filter((t) => matchesFilter(t, data))
     return ok(pageOf(rows, data).map((t) => rowOf(t, agent)))
   })
 
   routes.add('/terminal/findPageListCount', ({ agent, model }) =>
-    ok(ownTerminals(model, agent).length),
+    ok(treeTerminals(model, agent).length),
   )
 
   routes.add('/terminal/findByPosDepositCount', ({ agent, model }) =>
@@ -27,22 +31,21 @@ export const terminal: Family = (routes) => {
   )
 
   routes.add('/terminal/posCountCategory', ({ agent, model }) =>
-    ok(categoryFigures(ownTerminals(model, agent))),
+    ok(categoryFigures(treeTerminals(model, agent))),
   )
 
   routes.add('/terminal/posCount', ({ agent, model }) => ok(activationFigures(model, agent)))
 
   routes.add('/terminal/getPosDetail', ({ agent, data, model }) => {
     const tusn = text(data.posSn)
-    const tree = treeOf(model, agent)
-    const found = model.terminals.find((t) => t.TUSN === tusn && tree.has(t.holder))
+    const found = treeTerminals(model, agent).find((t) => t.TUSN === tusn)
     if (!found) return fail('终端不存在')
     return ok({ ...detailOf(found, agent), ...settingsOf(model, found) })
   })
 
   routes.add('/terminal/unbind', ({ agent, data, model }) => {
     const tusn = text(data.tusn)
-    const found = ownTerminals(model, agent).find((t) => t.TUSN === tusn)
+    const found = treeTerminals(model, agent).find((t) => t.TUSN === tusn)
     if (!found) return fail('终端不存在')
     if (found.STATUS !== 'TRANS') return fail('终端未绑定商户')
     if (text(data.customerNo) && text(data.customerNo) !== found.CUSTOMER_NO)

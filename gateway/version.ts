@@ -1,6 +1,7 @@
 import { ok, text } from './envelope'
 import { familyState } from './model/seed'
 import type { Model } from './model/types'
+import { SITE } from './siteAddresses'
 import type { Family } from './routes'
 
 /** Version code of 1.0.0, the first release. */
@@ -22,8 +23,8 @@ export function latestVersion(model: Model): LatestVersion {
     versionCode: 10100,
     upType: 'MANUAL',
     content: '1. 首页新增收益与交易切换\n2. 通知公告支持个人公告\n3. 修复若干已知问题',
-    androidUrl: 'https://download.vellaro.example/agent/VellaroPlus-1.1.0.apk',
-    iosUrl: 'https://download.vellaro.example/agent/ios',
+    androidUrl: `${SITE.download}?platform=android`,
+    iosUrl: `${SITE.download}?platform=ios`,
   }))
 }
 

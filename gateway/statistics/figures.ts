@@ -1,6 +1,6 @@
 import { dayBefore, gatewayToday } from '../model/trades'
 import type { Agent, Model } from '../model/types'
-import { treeOf } from '../terminal/rows'
+import { treeOf, treeTerminals } from '../terminal/rows'
 import { chartPeriods, inPeriod, labelOf, type Period } from './calendar'
 import { merchantJoins, terminalEvents, type TerminalEvents } from './events'
 
@@ -24,7 +24,7 @@ export function posActFigures(model: Model, agent: Agent) {
   const yesterday = dayBefore(gatewayToday(), 1)
   const events = treeEvents(model, agent)
   return {
-    totalActNum: model.terminals.filter((t) => t.holder === agent.agentNo).length,
+    totalActNum: treeTerminals(model, agent).length,
     ystdActNum: events.filter((e) => e.actDay === yesterday).length,
     ystdBindNum: events.filter((e) => e.bindDay === yesterday).length,
   }

@@ -8,6 +8,12 @@ export function ownTerminals(model: Model, agent: Agent): Terminal[] {
   return model.terminals.filter((t) => t.holder === agent.agentNo)
 }
 
+/** Every terminal of the agent's tree: its own and those of the agents below it. */
+export function treeTerminals(model: Model, agent: Agent): Terminal[] {
+  const tree = treeOf(model, agent)
+  return model.terminals.filter((t) => tree.has(t.holder))
+}
+
 /** The agent and every agent below it. */
 export function treeOf(model: Model, agent: Agent): Set<string> {
   const tree = new Set([agent.agentNo])
@@ -83,12 +89,12 @@ export function detailOf(terminal: Terminal, agent: Agent) {
   }
 }
 
-/** Figures of the hub header and the statistics screen. */
-export function categoryFigures(own: readonly Terminal[]) {
-  const of = (use: string) => own.filter((t) => t.USE_TYPE === use)
+/** Figures of the hub header and the statistics screen, over the terminals of the tree. */
+export function categoryFigures(terminals: readonly Terminal[]) {
+  const of = (use: string) => terminals.filter((t) => t.USE_TYPE === use)
   const activated = (list: readonly Terminal[]) => list.filter((t) => t.IS_ACTIVATE === 'Y').length
   return {
-    TOTAL_NUM: own.length,
+    TOTAL_NUM: terminals.length,
     DQPOS_NUM: of('DQPOS').length,
     CTPOS_NUM: of('CTPOS').length,
     ACT_DQPOS_NUM: activated(of('DQPOS')),
@@ -96,9 +102,9 @@ export function categoryFigures(own: readonly Terminal[]) {
   }
 }
 
+/** Activated terminals of the whole tree, and of the agent's own the activated and the bound. */
 export function activationFigures(model: Model, agent: Agent) {
-  const tree = treeOf(model, agent)
-  const inTree = model.terminals.filter((t) => tree.has(t.holder))
+  const inTree = treeTerminals(model, agent)
   const own = inTree.filter((t) => t.holder === agent.agentNo)
   return {
     actCount: inTree.filter((t) => t.IS_ACTIVATE === 'Y').length,

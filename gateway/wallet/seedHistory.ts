@@ -1,10 +1,10 @@
 import type { Agent } from '../model/types'
 import { CREDIT_TYPES } from './bizTypes'
-import type { HistoryRow, WalletState } from './state'
+import type { HistoryRow, WalletAccount, WalletState } from './state'
 
-/** Rows per month for the top agent (newest month first); September stays empty. */
+/** Seeded rows per month for the top agent (newest month first); September stays empty. */
 const MONTHS: [string, number][] = [
-  ['2026-12', 26],
+  ['2026-12', 21],
   ['2026-11', 14],
   ['2026-10', 8],
   ['2026-09', 0],
@@ -23,7 +23,25 @@ const DEDUCTIONS = [
   ['DEDUCT_FAKEACT', '终端虚假激活考核扣款'],
 ] as const
 
-const SEED_CARD = { bankName: '中国建设银行', bankAccountNo: '6217********4521' }
+/** The card of every seeded payout: the agent's settlement card, masked. */
+export const SEED_CARD = { bankName: '中国建设银行', bankAccountNo: '6217********4521' }
+
+/** The account a credit type is paid into; an agent without a merchant-reward account gets those rewards in its reward account. */
+const CREDIT_ACCOUNT: Record<string, string> = {
+  PROFIT_CASHBACK: 'PROFIT',
+  ACTIVE_CASHBACK: 'ACTIVE',
+  ACTIVE_EXTBACK: 'ACTIVE',
+  SIM_CASHBACK: 'SIM',
+  GROW_REWARD: 'REWARD',
+  CUST_REWARD: 'CUST',
+  TAX_CASHBACK: 'TAX',
+  BALANCE_ADJUST: 'PROFIT',
+}
+
+function creditAccount(bizType: string, accounts: readonly WalletAccount[]): string {
+  const wanted = CREDIT_ACCOUNT[bizType] ?? 'PROFIT'
+  return accounts.some((a) => a.accountType === wanted) ? wanted : 'REWARD'
+}
 
 /** Seeded movements lie on or before the 20th, so none is later than the seed's today. */
 function timeOf(month: string, k: number): string {
@@ -33,7 +51,7 @@ function timeOf(month: string, k: number): string {
   return `${month}-${day} ${hour}:${minute}:${String((k * 13) % 60).padStart(2, '0')}`
 }
 
-function order(state: WalletState, prefix: string, time: string): string {
+export function order(state: WalletState, prefix: string, time: string): string {
   return `${prefix}${time.slice(0, 10).replace(/-/g, '')}${String(state.serial++).padStart(6, '0')}`
 }
 
@@ -41,18 +59,18 @@ function withdrawalRow(state: WalletState, agent: Agent, time: string, k: number
   const transOrder = order(state, 'TX', time)
   const amount = 50000 + k * 1250
   const fee = Math.round(amount * 0.08) + 300
-  const pending = k % 5 === 0
   state.withdrawals.set(transOrder, {
     agentNo: agent.agentNo,
     transOrder,
-    status: pending ? 'DOING' : 'SUCCESS',
-    statusDesc: pending ? '提现处理中' : '提现成功',
+    status: 'SUCCESS',
+    statusDesc: '提现成功',
     amount,
     fee,
     ...SEED_CARD,
     withdrawTime: time,
   })
   return {
+    accountType: 'PROFIT',
     bizType: 'PROFIT_WITHDRAW',
     remark: '交易分润账户提现',
     fundSymbol: 'SUBTRACT',
@@ -76,6 +94,7 @@ function deductionRow(state: WalletState, agent: Agent, time: string, k: number)
     createTime: new Date(time.replace(' ', 'T') + '+08:00').getTime(),
   })
   return {
+    accountType: 'ACTIVE',
     bizType,
     remark,
     fundSymbol: 'SUBTRACT',
@@ -86,9 +105,15 @@ function deductionRow(state: WalletState, agent: Agent, time: string, k: number)
   }
 }
 
-function creditRow(state: WalletState, time: string, k: number): HistoryRow {
+function creditRow(
+  state: WalletState,
+  accounts: readonly WalletAccount[],
+  time: string,
+  k: number,
+): HistoryRow {
   const [bizType, remark] = CREDITS[k % CREDITS.length]!
   return {
+    accountType: creditAccount(bizType, accounts),
     bizType,
     remark,
     fundSymbol: 'ADD',
@@ -100,7 +125,12 @@ function creditRow(state: WalletState, time: string, k: number): HistoryRow {
 }
 
 /** The agent's movements, newest first; `share` scales the number of rows of each month. */
-export function seedHistory(state: WalletState, agent: Agent, share: number): HistoryRow[] {
+export function seedHistory(
+  state: WalletState,
+  agent: Agent,
+  accounts: readonly WalletAccount[],
+  share: number,
+): HistoryRow[] {
   const rows: HistoryRow[] = []
   let k = 0
   for (const [month, count] of MONTHS) {
@@ -108,7 +138,7 @@ export function seedHistory(state: WalletState, agent: Agent, share: number): Hi
       const time = timeOf(month, i)
       if (k % 6 === 2) rows.push(withdrawalRow(state, agent, time, k))
       else if (k % 9 === 4) rows.push(deductionRow(state, agent, time, k))
-      else rows.push(creditRow(state, time, k))
+      else rows.push(creditRow(state, accounts, time, k))
     }
   }
   return rows.sort((a, b) => b.createTime.localeCompare(a.createTime))

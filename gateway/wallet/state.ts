@@ -1,5 +1,6 @@
 import { familyState } from '../model/seed'
 import type { Agent, Model } from '../model/types'
+import { settleBooks } from './ledger'
 import { seedHistory } from './seedHistory'
 
 export interface WalletAccount {
@@ -10,11 +11,13 @@ export interface WalletAccount {
   withdrawBizType: string
   /** Cents. */
   balance: number
-  /** Cents held back from withdrawal. */
+  /** Cents held back from withdrawal: the withdrawals still being paid out. */
   frozen: number
 }
 
 export interface HistoryRow {
+  /** The account the movement belongs to (kept in the stand-in, not sent). */
+  accountType: string
   bizType: string
   remark: string
   fundSymbol: 'ADD' | 'SUBTRACT'
@@ -66,7 +69,10 @@ const ACCOUNT_KINDS = [
   ['商户奖励账户', 'CUST', 'CUST_WD', 'REWARD_WITHDRAW'],
 ] as const
 
-/** Balances in cents per account kind; the top agent has all six accounts, others five. */
+/**
+ * Balances in cents per account kind; the top agent has all six accounts, others five. The
+ * top agent's reward account holds 300.00 for a withdrawal still being paid out.
+ */
 const TOP_BALANCES = [1286045, 320000, 850, 150000, 0, 62030]
 const TOP_FROZEN = [0, 0, 0, 30000, 0, 0]
 
@@ -91,8 +97,10 @@ function create(model: Model): WalletState {
     serial: 1,
   }
   model.agents.forEach((agent, index) => {
-    state.accounts.set(agent.agentNo, accountsOf(agent, index))
-    state.history.set(agent.agentNo, seedHistory(state, agent, agent.level === 1 ? 1 : 0.3))
+    const accounts = accountsOf(agent, index)
+    const rows = seedHistory(state, agent, accounts, agent.level === 1 ? 1 : 0.3)
+    state.accounts.set(agent.agentNo, accounts)
+    state.history.set(agent.agentNo, settleBooks(state, agent, accounts, rows))
   })
   return state
 }

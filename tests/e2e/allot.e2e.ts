@@ -176,7 +176,8 @@ describe('calling terminals back', () => {
     const waiting = top(sub.page).locator('.bill').first()
     await expect.poll(() => waiting.textContent()).toContain('1台')
     await waiting.getByRole('button', { name: '同意' }).click()
-    await expect.poll(() => waiting.textContent()).toContain('你同意了回拨申请')
+    // a decided bill leaves the bills waiting for a decision
+    await expect.poll(() => top(sub.page).locator('.bill', { hasText: '1台' }).count()).toBe(0)
     expect(holderOf(tusn)).toBe('V10000001')
     await sub.context.close()
   })

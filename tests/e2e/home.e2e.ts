@@ -12,6 +12,7 @@ import {
 } from './harness'
 import { useStand } from './stand'
 import { latestVersion } from '../../gateway/version'
+import { earningsSummary } from '../../gateway/profit/earnings'
 import { SHORTCUTS } from '@/pages/home/parts/dashboard/shortcuts'
 
 const stand = useStand()
@@ -98,9 +99,6 @@ describe('notice pop-up and update offer', () => {
 
   it('offers the update after a tap beside the pop-up and opens the package address', async () => {
     const { page, context } = await openLoggedIn(stand, TOP_AGENT)
-    await context.route('https://download.vellaro.example/**', (route) =>
-      route.fulfill({ body: 'package' }),
-    )
     await popup(page).waitFor()
     await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
     await offer(page)
@@ -108,7 +106,12 @@ describe('notice pop-up and update offer', () => {
       .waitFor()
     const opened = context.waitForEvent('page')
     await offer(page).getByText('立即更新').click()
-    expect((await opened).url()).toBe(latestVersion(stand.gateway.model()).androidUrl)
+    // the stand-in's own download page
+    const download = await opened
+    expect(download.url()).toBe(
+      new URL(latestVersion(stand.gateway.model()).androidUrl, stand.url).href,
+    )
+    await download.getByRole('heading', { name: 'VellaroPlus V1.1.0' }).waitFor()
     await offer(page).waitFor({ state: 'hidden' })
     await context.close()
   })
@@ -116,9 +119,6 @@ describe('notice pop-up and update offer', () => {
   it('offers a mandatory update at every start-up, with no way to put it off', async () => {
     latestVersion(stand.gateway.model()).upType = 'FORCE'
     const { page, context } = await openPhone(stand, quietStart())
-    await context.route('https://download.vellaro.example/**', (route) =>
-      route.fulfill({ body: 'package' }),
-    )
     await logIn(page, TOP_AGENT)
     await offer(page).waitFor()
     expect(await offer(page).getByText('以后再说').count()).toBe(0)
@@ -172,7 +172,9 @@ describe('real-name gate on the dashboard', () => {
     await page.goBack()
 
     const card = page.locator('.figures-card')
-    await expect.poll(() => card.locator('.main').first().textContent()).toBe('0')
+    // the agent's own earnings of today
+    const { profitToday } = earningsSummary(stand.gateway.model(), 'V10000010')
+    await expect.poll(() => card.locator('.main').first().textContent()).toBe(profitToday)
     await card.getByText('本月收益').click()
     await expect.poll(() => titleOf(page)).toBe('收益明细')
     await page.goBack()

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { TOP_AGENT, logIn, openPhone, quietStart, toastText, topPage } from './harness'
 import { useStand } from './stand'
+import { treeOf } from '../../gateway/model/trades'
 
 const stand = useStand()
 
 const TOP_AGENT_NO = 'V10000001'
 const own = () => stand.gateway.model().terminals.filter((t) => t.holder === TOP_AGENT_NO)
+/** The terminals of the top agent's tree, which its list and its totals count. */
+const tree = () => {
+  const agents = treeOf(stand.gateway.model(), TOP_AGENT_NO)
+  return stand.gateway.model().terminals.filter((t) => agents.has(t.holder))
+}
 
 async function openHub(): Promise<Page> {
   // The pop-up notice and the update offer stay away: both count as shown a moment ago.
@@ -41,7 +47,7 @@ describe('terminal hub', () => {
   it('shows the header figures and the four counts', async () => {
     const page = await openHub()
     const hub = topPage(page)
-    const total = own().length
+    const total = tree().length
     const free = own().filter((t) => t.STATUS === 'ASSIGN').length
     const settable = own().filter((t) => t.IS_ACTIVATE !== 'Y').length
     await expect.poll(() => hub.locator('.total strong').textContent()).toBe(String(total))
@@ -65,7 +71,7 @@ describe('terminal list', () => {
     ).toBe(1)
     await expect
       .poll(() => topPage(page).locator('.header').textContent())
-      .toContain(`终端总数:${own().length}`)
+      .toContain(`终端总数:${tree().length}`)
     const asked = nextListQuery(page)
     await scrollToBottom(page)
     expect((await asked).get('currentPage')).toBe('2')

@@ -173,11 +173,13 @@ describe('callback', () => {
     }
   })
 
-  it('seeds bills in every state and keeps an agent without any', async () => {
-    const states = (
-      await call(SUB, '/posAssign/allotBackRecordByTarget', { currentPage: 1 })
-    ).object.map((b) => b.BILL_STATUS)
-    expect(states).toEqual(expect.arrayContaining(['AUDITING', 'REJECT', 'SUCCESS']))
+  it('seeds bills in every state, asks the subordinate only about waiting ones, keeps an agent without any', async () => {
+    const states = async (agentNo: string, path: string) =>
+      (await call(agentNo, path, { currentPage: 1 })).object.map((b) => b.BILL_STATUS)
+    expect(await states(TOP, '/posAssign/allotBackRecordBySource')).toEqual(
+      expect.arrayContaining(['AUDITING', 'REJECT', 'SUCCESS']),
+    )
+    expect(await states(SUB, '/posAssign/allotBackRecordByTarget')).toEqual(['AUDITING'])
     expect(
       (await call('V10000003', '/posAssign/allotBackRecordByTarget', { currentPage: 1 })).object,
     ).toEqual([])

@@ -44,12 +44,12 @@ describe('notices', () => {
 })
 
 describe('dashboard figures and banner', () => {
-  it('sends figures with a zero, a text "0" and a missing one', async () => {
+  it('sends every figure of the card as yuan text with two decimals', async () => {
     const trans = (await call('/transStatistic/agentTransFirstPage')).object
     const profit = (await call('/profitStatistic/homeStatisticBannerSummary')).object
-    expect(trans.yesDayAmount).toBe(0)
-    expect(profit.profitToday).toBe('0')
-    expect(profit).not.toHaveProperty('profitCurrMonth')
+    const yuan = expect.stringMatching(/^\d+\.\d\d$/)
+    expect(trans).toEqual({ thisDayAmount: yuan, yesDayAmount: yuan, thisMonthAmount: yuan })
+    expect(profit).toEqual({ profitToday: yuan, profitYesterday: yuan, profitCurrMonth: yuan })
   })
 
   it('answers the home banner and its picture as base64 PNG', async () => {
@@ -84,10 +84,13 @@ describe('version check', () => {
 
   it('offers the optional update with the package for the platform, mandatory when set', async () => {
     const android = (await call('/appVersion/checkVersions', { version: 1, type: 1101 })).object
-    expect(android).toMatchObject({ UP_TYPE: 'MANUAL', UP_URL: expect.stringMatching(/\.apk$/) })
+    expect(android).toMatchObject({
+      UP_TYPE: 'MANUAL',
+      UP_URL: expect.stringMatching(/platform=android$/),
+    })
     latestVersion(gateway.model()).upType = 'FORCE'
     const ios = (await call('/appVersion/checkVersions', { version: 1, type: 1102 })).object
     expect(ios.UP_TYPE).toBe('FORCE')
-    expect(ios.UP_URL).not.toMatch(/\.apk$/)
+    expect(ios.UP_URL).toMatch(/platform=ios$/)
   })
 })

@@ -33,14 +33,21 @@ async function allRows(filter: object = {}): Promise<Row[]> {
 }
 
 describe('terminal list', () => {
-  it('pages the agent’s own terminals by ten, and its count matches the list', async () => {
+  it('pages the terminals of the agent’s tree by ten, its own marked, and its count matches the list', async () => {
     const first = await list()
     const second = await list({}, 2)
     expect(first).toHaveLength(10)
     expect(second[0]?.TUSN).not.toBe(first[0]?.TUSN)
     const count = (await call('/terminal/findPageListCount')).object
-    expect((await allRows()).length).toBe(count)
-    expect(first.every((row) => row.IS_SELF === 'Y' && !('holder' in row))).toBe(true)
+    const all = await allRows()
+    expect(all.length).toBe(count)
+    expect(all.every((row) => !('holder' in row))).toBe(true)
+    const own = gateway.model().terminals.filter((t) => t.holder === 'V10000001')
+    expect(all.filter((row) => row.IS_SELF === 'Y').map((row) => row.TUSN)).toEqual(
+      own.map((t) => t.TUSN),
+    )
+    expect(all.some((row) => row.IS_SELF === 'N')).toBe(true)
+    expect(first.every((row) => row.IS_SELF === 'Y')).toBe(true)
   })
 
   it.each([
@@ -107,16 +114,18 @@ describe('detail and figures', () => {
 
   it('keeps the hub figures consistent with the list', async () => {
     const all = await allRows()
+    const own = all.filter((r) => r.IS_SELF === 'Y')
     const category = (await call('/terminal/posCountCategory')).object
     const activation = (await call('/terminal/posCount')).object
     expect(category.TOTAL_NUM).toBe(all.length)
     expect(category.DQPOS_NUM).toBe(all.filter((r) => r.USE_TYPE === 'DQPOS').length)
     expect(activation).not.toHaveProperty('TOTAL_NUM')
-    expect(activation.actSelfCount).toBe(all.filter((r) => r.IS_ACTIVATE === 'Y').length)
-    expect(activation.actNoSelfCount).toBe(all.filter((r) => r.STATUS === 'TRANS').length)
+    expect(activation.actCount).toBe(all.filter((r) => r.IS_ACTIVATE === 'Y').length)
+    expect(activation.actSelfCount).toBe(own.filter((r) => r.IS_ACTIVATE === 'Y').length)
+    expect(activation.actNoSelfCount).toBe(own.filter((r) => r.STATUS === 'TRANS').length)
     expect(activation.actCount).toBeGreaterThanOrEqual(activation.actSelfCount)
     const settable = (await call('/terminal/findByPosDepositCount')).object
-    expect(settable).toBe(all.filter((r) => r.IS_ACTIVATE !== 'Y').length)
+    expect(settable).toBe(own.filter((r) => r.IS_ACTIVATE !== 'Y').length)
   })
 
   it('offers the activities and tells whether the agent may bind', async () => {
