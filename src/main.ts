@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import ALoading from './components/ALoading.vue'
 import Empty from './components/Empty.vue'
 import { launch } from './app/launch'
 import './theme.css'
@@ -9,7 +8,6 @@ import './styles.css'
 
 const app = createApp(App)
 app.use(createPinia())
-app.component('ALoading', ALoading)
 app.component('Empty', Empty)
 app.mount('#app')
 void launch()

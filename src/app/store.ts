@@ -1,26 +1,30 @@
 import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
 
-/** The one app-wide record; screens change it only through these mutations. */
-export const useAppStore = defineStore('app', {
-  state: () => ({
-    loading: false,
-    customerNo: '',
-    customerName: '',
-    /** Date-chooser mode: true by month, false by date range. */
-    changeStatus: true,
-  }),
-  actions: {
+/** The one app-wide record; its fields read as they are and change only through these mutations. */
+export const useAppStore = defineStore('app', () => {
+  const loading = ref(false)
+  const customerNo = ref('')
+  const customerName = ref('')
+  /** Date-chooser mode: true by month, false by date range. */
+  const changeStatus = ref(true)
+
+  return {
+    loading: computed(() => loading.value),
+    customerNo: computed(() => customerNo.value),
+    customerName: computed(() => customerName.value),
+    changeStatus: computed(() => changeStatus.value),
     showLoading(value: boolean) {
-      this.loading = value
+      loading.value = value
     },
     CUSTOMER_NO(value: string) {
-      this.customerNo = value
+      customerNo.value = value
     },
     CUSTOMER_NAME(value: string) {
-      this.customerName = value
+      customerName.value = value
     },
     CHANGESTATUS(value: boolean) {
-      this.changeStatus = value
+      changeStatus.value = value
     },
-  },
+  }
 })
