@@ -33,6 +33,37 @@ export async function receiptJpeg(page: Page, width: number, height: number): Pr
   return Buffer.from(base64, 'base64')
 }
 
+/** A PNG with nothing drawn but a dark bar in its middle: transparent all around. */
+export async function transparentPng(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w!
+      canvas.height = h!
+      const context = canvas.getContext('2d')!
+      context.fillStyle = '#203040'
+      context.fillRect(w! / 4, h! / 3, w! / 2, h! / 3)
+      return canvas.toDataURL('image/png').split(',')[1]!
+    },
+    [width, height],
+  )
+  return Buffer.from(base64, 'base64')
+}
+
+/** The colour of the top left pixel of a base64 JPEG, as the browser decodes it. */
+export function cornerColour(page: Page, base64: string): Promise<number[]> {
+  return page.evaluate(async (jpeg) => {
+    const image = new Image()
+    image.src = `data:image/jpeg;base64,${jpeg}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 4
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)].map((v) => (v > 250 ? 255 : v))
+  }, base64)
+}
+
 /** Width and height from a JPEG's frame header. */
 export function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
   let at = 2

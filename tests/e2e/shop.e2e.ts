@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shopState, stageOf } from '../../gateway/shop/state'
 import { SUB_AGENT, TOP_AGENT, logInQuietly, titleOf, toastText, topPage } from './harness'
-import { jpegSize, openShop, pickFile, receiptJpeg, swipeLeft } from './shop-steps'
+import {
+  cornerColour,
+  jpegSize,
+  openShop,
+  pickFile,
+  receiptJpeg,
+  swipeLeft,
+  transparentPng,
+} from './shop-steps'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -179,6 +187,36 @@ describe('delivery addresses', () => {
     await expect.poll(() => toast(page)).toBe('删除成功')
     await top(page).getByText('暂无你要找的内容').waitFor()
     expect(await rows.count()).toBe(0)
+    await context.close()
+  })
+})
+
+describe('the receipt picture', () => {
+  it('lands a transparent PNG on white as a JPEG, in the worker and on the page thread alike', async () => {
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
+    await openShop(page)
+    await top(page).locator('.product', { hasText: 'NEW7220' }).click()
+    await page.locator('.quantity-sheet').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => titleOf(page)).toBe('订单支付')
+    await button(page, '确认采购').click()
+    const png = await transparentPng(page, 2000, 500)
+    const uploaded = () =>
+      [...shopState(stand.gateway.model()).uploads]
+        .filter(([, a]) => a === 'V10000001')
+        .map(([p]) => p)
+    for (const thread of ['worker', 'page thread']) {
+      if (thread === 'page thread') await page.evaluate('delete window.OffscreenCanvas')
+      const before = uploaded().length
+      await pickFile(page, button(page, '上传支付凭证'), {
+        name: 'clear.png',
+        mimeType: 'image/png',
+        buffer: png,
+      })
+      await expect.poll(() => uploaded().length).toBe(before + 1)
+      const stored = stand.gateway.model().images.get(uploaded().at(-1)!)!
+      expect(jpegSize(Buffer.from(stored, 'base64'))).toEqual({ width: 1600, height: 400 })
+      expect(await cornerColour(page, stored)).toEqual([255, 255, 255])
+    }
     await context.close()
   })
 })
