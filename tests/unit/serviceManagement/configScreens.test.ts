@@ -83,8 +83,9 @@ describe('cost configuration', () => {
   it.each([[{}], [{ agent: '{"AGENT_NAME":"甲"}' }], [{ agent: 'oops' }]])(
     'opens with a toast and sends nothing for the route %j',
     async (query) => {
-      await openScreen(CostScreen, query)
+      const wrapper = await openScreen(CostScreen, query)
       expect(toast).toHaveBeenCalledWith('服务商信息有误')
+      expect(wrapper.find('.empty').exists()).toBe(true)
       expect(costRange).not.toHaveBeenCalled()
       expect(toview).not.toHaveBeenCalled()
     },
@@ -210,6 +211,13 @@ describe('cashback settings', () => {
     ])
     expect(dialogs).toEqual(['激活返现配置成功', 'sim卡/其他返现配置成功'])
     expect(back).toHaveBeenCalledWith(1)
+  })
+
+  it('opens with a toast and sends nothing without an agent number', async () => {
+    await openScreen(CashbackScreen, { agent: '{"AGENT_NO":""}' })
+    expect(toast).toHaveBeenCalledWith('服务商信息有误')
+    expect(getLowerAgentBack).not.toHaveBeenCalled()
+    expect(getSimOther).not.toHaveBeenCalled()
   })
 
   it('asks no intervals when the current cashback fails', async () => {
