@@ -16,6 +16,31 @@ async function openOverview(page: Page): Promise<void> {
   await screen(page).locator('.overview .pos-chart[data-drawn]').waitFor()
 }
 
+/** Picks the 1st of last month to today in the list's calendar, so every kind has items. */
+async function chooseLastTwoMonths(page: Page): Promise<void> {
+  const now = new Date()
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await screen(page)
+    .getByRole('button', { name: /^选择日期范围/ })
+    .click()
+  const monthOf = (date: Date) =>
+    page.locator('.van-calendar__month:visible', {
+      has: page.locator('.van-calendar__month-title', {
+        hasText: `${date.getFullYear()}年${date.getMonth() + 1}月`,
+      }),
+    })
+  const day = (date: Date) =>
+    monthOf(date).locator('.van-calendar__day', {
+      hasText: new RegExp(`^${date.getDate()}(\\D|$)`),
+    })
+  await day(last).first().click()
+  await day(now).first().click()
+  await page.locator('.van-calendar__confirm:visible').click()
+  await expect
+    .poll(() => screen(page).locator('.range').innerText())
+    .toBe(`${dayText(last)} 至 ${dayText(now)}`)
+}
+
 const tableDates = (page: Page) =>
   screen(page).locator('.totals-table tbody td:first-child').allInnerTexts()
 
@@ -43,6 +68,7 @@ describe('earnings overview and list', () => {
       .getByRole('button', { name: /查看明细/ })
       .click()
     await screen(page).locator('.earnings .earnings-item').first().waitFor()
+    await chooseLastTwoMonths(page)
     await screen(page).getByRole('tab', { name: '返现收益' }).click()
     const first = screen(page).locator('.earnings-item').first()
     await expect.poll(() => first.locator('strong').innerText()).toBe('返现收益')
@@ -85,8 +111,14 @@ describe('earnings overview and list', () => {
     await context.close()
   })
 
-  it('keeps the 7-day table when the 30-day answer comes after a quick switch back', async () => {
+  it('keeps the 7-day table when the 30-day answer comes after a quick switch 7, 30, 7', async () => {
     const { page, context } = await logInQuietly(stand, TOP_AGENT)
+    let lastCall = Date.now()
+    const dayCalls: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/agent-gateway/')) lastCall = Date.now()
+      if (request.url().includes('findProActDayByTime')) dayCalls.push(request.url())
+    })
     await openOverview(page)
     await expect.poll(async () => (await tableDates(page)).length).toBeGreaterThan(0)
     const sevenDays = await tableDates(page)
@@ -99,19 +131,28 @@ describe('earnings overview and list', () => {
         await new Promise((done) => setTimeout(done, 1500))
       await route.continue()
     })
+    // The overlay rises at most once in 1.5 s and covers the chips until a call ends: once that
+    // window has passed, the first tap takes it and the two quick taps after it find none.
+    await new Promise((done) => setTimeout(done, Math.max(0, lastCall + 1600 - Date.now())))
+    const chip = (name: string) => screen(page).getByRole('tab', { name })
+    const firstSeven = page.waitForResponse((response) =>
+      response.url().includes('findProActDayByTime'),
+    )
+    await chip('近7天').click()
+    await firstSeven
     const late = page.waitForEvent('requestfinished', (request) => request.url().includes(thirty))
-    await screen(page).getByRole('tab', { name: '近30天' }).click()
-    await screen(page).getByRole('tab', { name: '近7天' }).click()
+    await chip('近30天').click()
+    await chip('近7天').click()
     await late
+    // The switch back was asked for while the 30 days were still on their way.
+    expect(dayCalls.slice(-3).map((url) => url.includes(thirty))).toEqual([false, true, false])
     // Two frames after the late answer was read, the screen has drawn whatever it made of it.
     await page.evaluate(
       () =>
         new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     )
     expect(await tableDates(page)).toEqual(sevenDays)
-    expect(
-      await screen(page).getByRole('tab', { name: '近7天' }).getAttribute('aria-selected'),
-    ).toBe('true')
+    expect(await chip('近7天').getAttribute('aria-selected')).toBe('true')
     await stand.faults({ latency: 0 })
     await context.close()
   })
