@@ -1,0 +1,107 @@
+// Prints how long the transaction overview takes to open with 200 sub-agents more in its side
+// bar, and how soon after the last sub-agent page it is drawn and scrolls, in Chromium with a
+// 4x CPU slowdown.
+import type { CDPSession, Page } from 'playwright-core'
+import { addSubAgents } from '../../gateway/trade/branch'
+import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
+
+const EXTRA_SUB_AGENTS = 200
+const SCROLL_STEPS = 10
+
+// A text, not a function: the runner's name helpers do not exist in the page.
+const OPEN_TIMING = (scopes: number) => `new Promise((done) => {
+  performance.setResourceTimingBufferSize(2000)
+  performance.clearResourceTimings()
+  const card = document.querySelectorAll('.figures-card .van-swipe-item button')[1]
+  if (!card) return done({ open: -1, afterLastPage: -1 })
+  const start = performance.now()
+  card.click()
+  const look = () => {
+    const top = document.querySelector('section.page:not(.covered)')
+    const bar = top && top.querySelector('.scopes')
+    if (!bar || bar.querySelectorAll('.van-sidebar-item').length < ${scopes}) return requestAnimationFrame(look)
+    bar.scrollTop = bar.scrollHeight
+    requestAnimationFrame(() => {
+      if (bar.scrollTop === 0) return requestAnimationFrame(look)
+      const drawn = performance.now()
+      const pages = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('findBySubAgentOrderByTrans'))
+      const lastPage = Math.max(...pages.map((entry) => entry.responseEnd))
+      done({ open: drawn - start, afterLastPage: drawn - lastPage, pages: pages.length })
+    })
+  }
+  look()
+})`
+
+const SCROLL_TIMING = `new Promise((done) => {
+  const bar = document.querySelector('section.page:not(.covered) .scopes')
+  const times = []
+  let step = 0
+  bar.scrollTop = 0
+  const next = () => {
+    if (step === ${SCROLL_STEPS}) return done(times)
+    step++
+    const start = performance.now()
+    bar.scrollTop = (bar.scrollHeight - bar.clientHeight) * step / ${SCROLL_STEPS}
+    requestAnimationFrame(() => setTimeout(() => { times.push(performance.now() - start); next() }, 0))
+  }
+  next()
+})`
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+const line = (label: string, value: string) => console.log(`${label.padEnd(68)} ${value}`)
+
+async function slowly<T>(cdp: CDPSession, page: Page, script: string): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  try {
+    return await page.evaluate<T>(script)
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  }
+}
+
+async function main(): Promise<void> {
+  const stand = await startStand({
+    adjust: (model) => addSubAgents(model, model.agents[0]!.agentNo, EXTRA_SUB_AGENTS),
+  })
+  try {
+    const top = stand.gateway.model().agents[0]!.agentNo
+    const subAgents = stand.gateway.model().agents.filter((a) => a.parentNo === top).length
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
+    const cdp = await context.newCDPSession(page)
+    const card = page.locator('.figures-card')
+    await card.getByRole('tab', { name: '今日交易' }).click()
+    await card.getByText('昨日交易').waitFor()
+    await page.waitForTimeout(600)
+
+    console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate)')
+    const opened = await slowly<{ open: number; afterLastPage: number; pages: number }>(
+      cdp,
+      page,
+      OPEN_TIMING(2 + subAgents),
+    )
+    line('scopes in the side bar', String(2 + subAgents))
+    line('sub-agent pages asked for', String(opened.pages))
+    line('card tap to every scope drawn and scrolled', `${opened.open.toFixed(1)} ms`)
+    line(
+      'last sub-agent page to side bar drawn and scrolled',
+      `${opened.afterLastPage.toFixed(1)} ms`,
+    )
+    await topPage(page).locator('.month').first().waitFor()
+    const steps = await slowly<number[]>(cdp, page, SCROLL_TIMING)
+    line(
+      `side bar scroll, ${SCROLL_STEPS} steps to the end`,
+      `median ${median(steps).toFixed(1)} ms a step (max ${Math.max(...steps).toFixed(1)})`,
+    )
+    await context.close()
+  } finally {
+    await stand.close()
+  }
+}
+
+await main()
