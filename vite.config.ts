@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
 import { guardBuild } from './scripts/build-guard.ts'
 import { cspMeta } from './scripts/csp.ts'
+import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
 
@@ -40,6 +41,7 @@ export default defineConfig(({ command, mode }) => {
       staticFolder(),
       chunkSizes(),
       cspMeta(env),
+      devStandIn(),
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

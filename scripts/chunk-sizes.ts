@@ -1,12 +1,20 @@
 import type { Plugin } from 'vite'
 import { gzipSync } from 'node:zlib'
 
-/** Prints the gzipped size of every chunk and what the first screen loads before it shows. */
+/**
+ * Prints the gzipped size of every chunk and what the first screen loads before it shows; the
+ * one size table of a build, left out when the build logs errors only (`npm start`).
+ */
 export function chunkSizes(): Plugin {
+  let quiet = false
   return {
     name: 'chunk-sizes',
     apply: 'build',
+    configResolved(config) {
+      quiet = config.logLevel === 'error' || config.logLevel === 'silent'
+    },
     generateBundle(_options, bundle) {
+      if (quiet) return
       const sizes = new Map<string, number>()
       for (const [name, item] of Object.entries(bundle)) {
         const source = item.type === 'chunk' ? item.code : item.source
