@@ -8,11 +8,13 @@ import {
   getPayBankAccountInfo,
   posSalesQuery,
   posStoreOut,
+  posList,
   type Address,
 } from '@/api/shop'
 import { back, open, parseQuery } from '@/app/host'
 import { firePageEvent } from '@/app/host/context'
 import { toast } from '@/platform/toast'
+import Shop from '@/pages/terminalOrder/index.vue'
 import OrderList from '@/pages/terminalOrder/order.vue'
 import OrderPayment from '@/pages/terminalOrder/orderPayment.vue'
 import ReceivingAddress from '@/pages/personal/receivingAddress.vue'
@@ -23,6 +25,7 @@ vi.mock('@/api/shop', () => ({
   getPayBankAccountInfo: vi.fn(),
   posSalesQuery: vi.fn(),
   posStoreOut: vi.fn(),
+  posList: vi.fn(),
   addresses: vi.fn(),
   editAddress: vi.fn(),
   delectAddress: vi.fn(),
@@ -60,6 +63,36 @@ beforeEach(() => {
   vi.mocked(open).mockResolvedValue()
 })
 afterEach(() => (document.body.innerHTML = ''))
+
+describe('the shop', () => {
+  const products = [
+    { ...product, PRODUCT_PRICE_ID: 'A', NAME: '甲', PACK_GROUP: ' 5, 0,十,20 ' },
+    { ...product, PRODUCT_PRICE_ID: 'B', NAME: '乙', PACK_GROUP: '0,abc' },
+    { ...product, PRODUCT_PRICE_ID: 'C', NAME: '丙', PACK_GROUP: '10,50' },
+  ]
+  const chips = (wrapper: ReturnType<typeof mountPage>['wrapper']) =>
+    wrapper.findAll('.chip').map((chip) => `${chip.text()}${chip.classes('chosen') ? '*' : ''}`)
+
+  it('offers only whole pack sizes, refuses a product without any, and opens each product afresh', async () => {
+    vi.mocked(posList).mockResolvedValue(done(products))
+    const { wrapper } = mountPage(Shop)
+    await flushPromises()
+    const lines = wrapper.findAll('.product')
+    await lines[0]!.trigger('click')
+    expect(chips(wrapper)).toEqual(['5台*', '20台'])
+    await wrapper.findAll('.chip')[1]!.trigger('click')
+    expect(chips(wrapper)).toEqual(['5台', '20台*'])
+    await lines[1]!.trigger('click')
+    expect(toasts()).toEqual(['该商品暂不可购买'])
+    await lines[2]!.trigger('click')
+    expect(chips(wrapper)).toEqual(['10台*', '50台'])
+    expect(wrapper.find('.quantity').text()).toBe('10')
+    await buttonOf(wrapper, '确认').trigger('click')
+    const url = vi.mocked(open).mock.calls[0]![0]
+    const query = parseQuery(url.slice(url.indexOf('?') + 1))
+    expect([JSON.parse(query.detail!).PRODUCT_PRICE_ID, query.number]).toEqual(['C', '10'])
+  })
+})
 
 describe('the order page', () => {
   const mountOrder = (query = { detail: JSON.stringify(product), number: '3' }) =>
