@@ -1,18 +1,17 @@
 import { fail, ok, text } from './envelope'
-import { gatewayNow, treeOf } from './model/trades'
-import { DEMO_PASSWORD } from './model/seed'
+import { treeOf } from './model/trades'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
-import { storeSettleCard, settleCardOf } from './settle'
-import { certificationOf, profileOf, startProfile } from './agentConfig/state'
+import { settleCardOf } from './settle'
+import { certificationOf, profileOf } from './agentConfig/state'
 import { checkCosts, costIntervals } from './agentConfig/cost'
 import { backIntervals, checkBacks, checkOthers, otherIntervals } from './agentConfig/cashback'
 import {
-  headBankName,
+  fileCard,
   isMobileNumber,
   readRegistration,
   realNameRefusal,
-  type Registration,
+  register,
 } from './agentConfig/registration'
 
 type Target = { agent: Agent } | { refusal: string }
@@ -62,39 +61,6 @@ export function baseInfo(model: Model, agent: Agent) {
     },
     ...(profile.organName ? { ORGAN_NAME: profile.organName } : {}),
   }
-}
-
-function fileCard(model: Model, agent: Agent, form: Registration): void {
-  storeSettleCard(model, agent.agentNo, {
-    bankName: headBankName(form.bankCode),
-    bankCode: form.bankCode,
-    bankAccountNo: form.bankAccountNo,
-    bankAccountName: form.legalPerson,
-    identityNo: form.identityNo,
-    prePhone: form.prePhone,
-    accountType: 'INDIVIDUAL',
-  })
-}
-
-function register(model: Model, me: Agent, form: Registration): Agent {
-  const index = model.agents.length
-  const agent: Agent = {
-    agentNo: `V${String(10000001 + index)}`,
-    agentName: `${form.legalPerson}的服务部`,
-    username: form.phoneNo,
-    password: DEMO_PASSWORD,
-    status: 'SUCCESS',
-    legalPerson: form.legalPerson,
-    identityNo: form.identityNo,
-    inviterCode: `VR${String(100000 + index * 37)}`,
-    parentNo: me.agentNo,
-    level: me.level + 1,
-    createTime: gatewayNow(),
-  }
-  model.agents.push(agent)
-  startProfile(model, agent, form.profitSettleType)
-  fileCard(model, agent, form)
-  return agent
 }
 
 export const agentConfig: Family = (routes) => {

@@ -1,5 +1,10 @@
 import { text } from '../envelope'
+import { DEMO_PASSWORD } from '../model/seed'
+import { gatewayNow } from '../model/trades'
+import type { Agent, Model } from '../model/types'
+import { storeSettleCard } from '../settle'
 import { HEAD_BANKS } from '../settle/banks'
+import { startProfile } from './state'
 
 /** The two records of a registration, as the app sends them. */
 export interface Registration {
@@ -55,4 +60,39 @@ export function isMobileNumber(phone: string): boolean {
 
 export function headBankName(code: string): string {
   return HEAD_BANKS.find((bank) => bank.HEAD_BANK_CODE === code)?.HEAD_BANK_NAME ?? ''
+}
+
+/** The registration's card becomes the agent's settlement card. */
+export function fileCard(model: Model, agent: Agent, form: Registration): void {
+  storeSettleCard(model, agent.agentNo, {
+    bankName: headBankName(form.bankCode),
+    bankCode: form.bankCode,
+    bankAccountNo: form.bankAccountNo,
+    bankAccountName: form.legalPerson,
+    identityNo: form.identityNo,
+    prePhone: form.prePhone,
+    accountType: 'INDIVIDUAL',
+  })
+}
+
+/** A new certified partner under `me`, with nothing configured yet. */
+export function register(model: Model, me: Agent, form: Registration): Agent {
+  const index = model.agents.length
+  const agent: Agent = {
+    agentNo: `V${String(10000001 + index)}`,
+    agentName: `${form.legalPerson}的服务部`,
+    username: form.phoneNo,
+    password: DEMO_PASSWORD,
+    status: 'SUCCESS',
+    legalPerson: form.legalPerson,
+    identityNo: form.identityNo,
+    inviterCode: `VR${String(100000 + index * 37)}`,
+    parentNo: me.agentNo,
+    level: me.level + 1,
+    createTime: gatewayNow(),
+  }
+  model.agents.push(agent)
+  startProfile(model, agent, form.profitSettleType)
+  fileCard(model, agent, form)
+  return agent
 }
