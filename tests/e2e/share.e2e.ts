@@ -8,10 +8,13 @@ import { useStand } from './stand'
 const stand = useStand()
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
-/** The landing page the app was built with. */
-const landing =
-  process.env.VITE_SHARE_URL ??
-  /^VITE_SHARE_URL=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!.trim()
+/** The landing page the app was built with, as a full address beside the app. */
+const landing = () =>
+  new URL(
+    process.env.VITE_SHARE_URL ??
+      /^VITE_SHARE_URL=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1]!.trim(),
+    stand.url,
+  ).href
 
 async function openShare(page: Page): Promise<void> {
   await page.locator('.shortcut', { hasText: '展业分享' }).click()
@@ -53,7 +56,7 @@ describe('share registration', () => {
     )
 
     const agent = stand.gateway.model().agents.find((a) => a.username === TOP_AGENT)!
-    const link = `${landing}?shareCode=${agent.inviterCode}&appVersion=${version}`
+    const link = `${landing()}?shareCode=${agent.inviterCode}&appVersion=${version}`
     const code = QRCode.create(link, { errorCorrectionLevel: 'M' })
     const expected = Array.from(code.modules.data, (bit) => bit === 1)
     expect(await readModules(page, code.modules.size)).toEqual(expected)
@@ -100,7 +103,7 @@ describe('share registration', () => {
     await page.locator('.share-popup').waitFor({ state: 'hidden' })
     const agent = stand.gateway.model().agents.find((a) => a.username === TOP_AGENT)!
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${landing}?shareCode=${agent.inviterCode}&appVersion=${version}`,
+      `${landing()}?shareCode=${agent.inviterCode}&appVersion=${version}`,
     )
     await context.close()
   })

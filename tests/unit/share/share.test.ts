@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { qrPixels } from '@/pages/share/parts/qrImage'
-import { SHARE_TARGETS, shareCard, shareLink } from '@/pages/share/parts/shareCard'
+import { SHARE_TARGETS, landingAddress, shareCard, shareLink } from '@/pages/share/parts/shareCard'
 
 describe('the share link', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('the share link', () => {
     ['https://a.example/', 'A B/中', '1.0', 'https://a.example/?shareCode=A B/中&appVersion=1.0'],
   ])('on %s for %j, version %s', (landing, code, version, link) => {
     expect(shareLink(landing, code, version)).toBe(link)
+  })
+
+  it.each([
+    ['https://www.vellaro.example/share/r.html', 'https://www.vellaro.example/share/r.html'],
+    ['/site/share/register.html', 'http://10.0.2.2:8080/site/share/register.html'],
+    ['site/share.html', 'http://10.0.2.2:8080/app/site/share.html'],
+    ['', ''],
+  ])('takes the landing page %j as %j beside the app', (landing, address) => {
+    expect(landingAddress(landing, 'http://10.0.2.2:8080/app/index.html#/pages/share/index')).toBe(
+      address,
+    )
   })
 
   it('is the same card for every target', () => {

@@ -19,7 +19,8 @@ vi.mock('@/pages/share/parts/qrImage', () => ({
   qrPicture: vi.fn(async (text: string) => `data:image/png;base64,${btoa(text)}`),
 }))
 
-const LINK = `${settings.shareUrl}?shareCode=VR100037&appVersion=${getAppInfo().version}`
+const LANDING = new URL(settings.shareUrl, location.href).href
+const LINK = `${LANDING}?shareCode=VR100037&appVersion=${getAppInfo().version}`
 const nativeShare = vi.fn()
 
 async function openScreen() {

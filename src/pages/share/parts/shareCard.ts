@@ -8,6 +8,19 @@ export function shareLink(landing: string, inviterCode: string, version: string)
   return `${landing}?shareCode=${inviterCode}&appVersion=${version}`
 }
 
+/**
+ * The landing page as a full address: a page named by its path alone (served beside the app)
+ * is taken on the app's own origin, so that a scanned code or a sent link still leads there.
+ */
+export function landingAddress(landing: string, appAddress: string): string {
+  if (landing === '' || /^[a-z][a-z0-9+.-]*:/i.test(landing)) return landing
+  try {
+    return new URL(landing, appAddress).href
+  } catch {
+    return landing
+  }
+}
+
 export function shareCard(href: string, imageUrl: string): ShareCard {
   return { title: 'VellaroPlus邀请你成为合伙人', summary: '交易多多 分润多多', href, imageUrl }
 }

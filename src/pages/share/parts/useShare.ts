@@ -5,7 +5,7 @@ import { hideLoadingIndicator, showLoadingIndicator } from '@/platform/loading'
 import { share } from '@/platform/share'
 import { getAppInfo } from '@/platform/system'
 import { toast } from '@/platform/toast'
-import { shareCard, shareLink, type ShareTarget } from './shareCard'
+import { landingAddress, shareCard, shareLink, type ShareTarget } from './shareCard'
 
 /** However a share goes, the pop-up and the indicator are gone this long after the tap. */
 export const SHARE_CLOSE_MS = 3000
@@ -19,7 +19,8 @@ export function useShare() {
   async function start(): Promise<void> {
     const session = await readSession()
     const code = typeof session?.inviterCode === 'string' ? session.inviterCode : ''
-    link.value = shareLink(settings.shareUrl, code, getAppInfo().version)
+    const landing = landingAddress(settings.shareUrl, location.href)
+    link.value = shareLink(landing, code, getAppInfo().version)
   }
 
   function close(): void {
@@ -38,7 +39,7 @@ export function useShare() {
       provider: target.provider,
       scene: target.scene,
       kind: target.kind,
-      card: shareCard(link.value, settings.shareLogoUrl),
+      card: shareCard(link.value, landingAddress(settings.shareLogoUrl, location.href)),
     })
     if (result === 'failed') return
     close()
