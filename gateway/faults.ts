@@ -11,7 +11,8 @@ export interface Faults {
   times?: number
   /** failCode sent with 'fail'. */
   failCode?: number
-  message?: string
+  /** `message` (and `msg`) sent with 'fail': any JSON value, a text or not. */
+  message?: unknown
   /** object sent with 'odd'; null when not given. */
   object?: unknown
 }

@@ -70,7 +70,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       if (fault === 'noCode') return reply.send({ message: '', object: null })
       if (fault === 'odd')
         return reply.send({ code: 200, message: '', object: faults.object ?? null })
-      if (fault === 'fail') return reply.send(fail(faults.message ?? '模拟失败', faults.failCode))
+      if (fault === 'fail') {
+        const message = faults.message ?? '模拟失败'
+        return reply.send({ ...fail('', faults.failCode), message, msg: message })
+      }
       const token = String(request.headers.token ?? '')
       const agent = agentOfToken(model, token)
       if (!agent && !routeOptions.public) return reply.send(fail('登录已失效，请重新登录', 1001))

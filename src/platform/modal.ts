@@ -15,9 +15,10 @@ export interface ModalOptions {
 /** A modal dialog; resolves true on confirm, false on cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
   try {
+    // Vant draws a title or message that is no text as an element: only texts pass.
     await showDialog({
-      title: options.title,
-      message: options.message,
+      title: typeof options.title === 'string' ? options.title : '',
+      message: typeof options.message === 'string' ? options.message : '',
       showCancelButton: options.showCancel ?? true,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',

@@ -22,7 +22,8 @@ export function toast(options: ToastOptions | string): void {
   } = typeof options === 'string' ? { title: options } : options
   current?.close()
   current = showToast({
-    message: title,
+    // Vant draws a message that is no text as an element: only texts pass.
+    message: typeof title === 'string' ? title : '',
     type: icon === 'success' ? 'success' : 'text',
     duration,
     className: 'app-toast',
