@@ -88,6 +88,7 @@ describe('the scope side bar', () => {
   it.each<[string, (SubAgentScope[] | 'fail')[], number[], number]>([
     ['no sub-agents', [[]], [1], 2],
     ['a failed page ends the loading', [subs(10), 'fail', subs(3, 20)], [1, 2], 12],
+    ['a page of none but known sub-agents ends it', [subs(10), subs(10), subs(10)], [1, 2], 12],
   ])('%s', async (_, pages, asked, count) => {
     navPages(...pages)
     const wrapper = await openOverview()

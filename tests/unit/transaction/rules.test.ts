@@ -10,6 +10,7 @@ import {
   dayDetailUrl,
   daysOpen,
   fixedScopes,
+  freshScopes,
   sameScope,
   scopeLabel,
   type Scope,
@@ -79,6 +80,17 @@ describe('the scopes', () => {
     expect(sameScope(whole, { ...whole })).toBe(true)
     expect(sameScope(whole, direct)).toBe(false)
     expect(scopeLabel(sub)).toBe('V2')
+  })
+
+  it('keeps of a page only the sub-agents with a number not listed yet', () => {
+    const listed = [{ AGENT_NAME: '甲', AGENT_NO: 'S1' }]
+    const page = [
+      { AGENT_NAME: '甲', AGENT_NO: 'S1' },
+      { AGENT_NAME: '', AGENT_NO: '' },
+      { AGENT_NAME: '乙', AGENT_NO: 'S2' },
+      { AGENT_NAME: '乙', AGENT_NO: 'S2' },
+    ]
+    expect(freshScopes(listed, page)).toEqual([{ AGENT_NAME: '乙', AGENT_NO: 'S2' }])
   })
 
   it.each<[Scope, boolean]>([

@@ -12,6 +12,19 @@ export const fixedScopes = (agentNo: string): Scope[] => [
   { AGENT_NAME: '直属交易', AGENT_NO: agentNo, type: 'Y' },
 ]
 
+/** The sub-agents of a page that have a number and are not listed yet. */
+export function freshScopes(
+  listed: readonly SubAgentScope[],
+  page: readonly SubAgentScope[],
+): SubAgentScope[] {
+  const known = new Set(listed.map((sub) => sub.AGENT_NO))
+  return page.filter((sub) => {
+    if (!sub.AGENT_NO || known.has(sub.AGENT_NO)) return false
+    known.add(sub.AGENT_NO)
+    return true
+  })
+}
+
 export const subAgentScopes = (subs: readonly SubAgentScope[]): Scope[] =>
   subs.map((sub) => ({ ...sub, type: 'N' }))
 

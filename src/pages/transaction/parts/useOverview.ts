@@ -5,10 +5,11 @@ import {
   preMonthByCurrAgentTotal,
   queryTransNavList,
   type Period,
+  type SubAgentScope,
 } from '@/api/trade'
 import { useWholeList } from '@/composables/useWholeList'
 import { latestAsk } from '@/lib/latestAsk'
-import { fixedScopes, queryOf, sameScope, subAgentScopes, type Scope } from './scopes'
+import { freshScopes, fixedScopes, queryOf, sameScope, subAgentScopes, type Scope } from './scopes'
 
 /**
  * The overview's state: the side bar (the two fixed scopes, then every sub-agent, page after
@@ -25,10 +26,12 @@ export function useOverview() {
   const scopeAsk = latestAsk()
   const dayAsk = latestAsk()
 
-  const subAgents = useWholeList(async (page) => {
+  const subAgents = useWholeList(async (page): Promise<SubAgentScope[]> => {
     const outcome = await queryTransNavList({ currentPage: page })
     if (!outcome.ok) throw new Error('page refused')
-    return outcome.value
+    // a page that brings no sub-agent not yet listed ends the chain, so a gateway that answers
+    // the same page again and again is not asked for ever
+    return freshScopes(subAgents.rows.value, outcome.value)
   })
   const scopes = computed(() => [
     ...fixedScopes(ownAgentNo.value),
