@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
+import PageHost from '@/app/host/PageHost.vue'
+import { back, open, redirect, relaunch } from '@/app/host'
+import type { RouteEntry } from '@/app/host/registry'
+import { pages } from '@/app/host/stack'
+import { useAppStore } from '@/app/store'
+
+// The suite's own routes and screens: the stack is tested apart from the app's screens.
+const FIXTURES: RouteEntry[] = [
+  { route: 'pages/fixture/first', title: '第一页' },
+  { route: 'pages/fixture/index', title: '列表' },
+  { route: 'pages/other/index', title: '其他' },
+  { route: 'pages/fixture/shop', title: '终端商城', button: '订单' },
+]
+vi.mock('@/app/host/registry', async (actual) => {
+  const real = await actual<typeof import('@/app/host/registry')>()
+  return {
+    ...real,
+    findRoute: (route: string) => FIXTURES.find((entry) => entry.route === route),
+  }
+})
+vi.mock('@/app/host/screens', () => ({
+  loadScreen: async (route: string) =>
+    defineComponent({ render: () => h('p', { class: 'fixture' }, route) }),
+}))
+
+const A = '/pages/fixture/first'
+const B = '/pages/fixture/index'
+const C = '/pages/other/index'
+
+const routes = () => pages.map((page) => page.context.route)
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  await relaunch(A)
+})
+
+describe('page stack', () => {
+  it('opens, redirects, relaunches and goes back', async () => {
+    await open(B)
+    await open('./index?x=1')
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index', 'pages/fixture/index'])
+    await redirect(C + '?q=%26')
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index', 'pages/other/index'])
+    expect(pages[2]!.context.query).toEqual({ q: '&' })
+    await back(2)
+    expect(routes()).toEqual(['pages/fixture/first'])
+    await back(5)
+    expect(routes()).toEqual(['pages/fixture/first'])
+    await open(B)
+    await relaunch(C)
+    expect(routes()).toEqual(['pages/other/index'])
+  })
+
+  it('opens one page for a double tap, and the same page again once the agent is back', async () => {
+    await Promise.all([open(B), open(B)])
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index'])
+    // the second tap of a pair landing before the new page is drawn
+    await open(B)
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index'])
+    await back(1)
+    await open(B)
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index'])
+    vi.useFakeTimers()
+    try {
+      vi.advanceTimersByTime(700)
+      await open(B)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index', 'pages/fixture/index'])
+  })
+
+  it('refuses a route outside the registry', async () => {
+    await expect(open('/pages/nowhere')).rejects.toThrow(/no page/)
+    expect(routes()).toEqual(['pages/fixture/first'])
+  })
+
+  it('draws the title bar, the back arrow and the title-bar button, and fires the page events', async () => {
+    const wrapper = mount(PageHost)
+    await open('/pages/fixture/shop')
+    await flushPromises()
+    const below = pages[0]!.context
+    const shown = vi.fn()
+    below.show.add(shown)
+    const top = pages[1]!.context
+    const tapped = vi.fn()
+    top.titleButton.add(tapped)
+    const bar = wrapper.findAll('section.page')[1]!
+    expect(bar.find('.title').text()).toBe('终端商城')
+    expect(bar.find('.fixture').text()).toBe('pages/fixture/shop')
+    expect(bar.find('.back').attributes('aria-label')).toBe('返回')
+    await bar.find('.title-button').trigger('click')
+    expect(tapped).toHaveBeenCalledOnce()
+    expect(wrapper.findAll('section.page')[0]!.classes()).toContain('covered')
+    await bar.find('.back').trigger('click')
+    await flushPromises()
+    expect(shown).toHaveBeenCalledOnce()
+    expect(wrapper.findAll('section.page')).toHaveLength(1)
+    expect(wrapper.find('.back').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('draws one loading overlay over the stack while the flag is up', async () => {
+    const wrapper = mount(PageHost)
+    await open(B)
+    await flushPromises()
+    const overlays = () => wrapper.findAll('[role="status"]').length
+    expect(overlays()).toBe(0)
+    useAppStore().showLoading(true)
+    await flushPromises()
+    expect(overlays()).toBe(1)
+    useAppStore().showLoading(false)
+    await flushPromises()
+    expect(overlays()).toBe(0)
+    wrapper.unmount()
+  })
+})
