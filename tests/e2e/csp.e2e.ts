@@ -74,7 +74,8 @@ describe('content security policy', () => {
 
     await page.getByRole('button', { name: '消息' }).click()
     await expect.poll(() => titleOf(page)).toBe('通知公告')
-    await topPage(page).locator('.notices .row').first().waitFor()
+    const newest = stand.gateway.model().notices.find((notice) => notice.id === 901)!
+    await topPage(page).getByText(newest.title).first().waitFor()
     await page.goBack()
     await page.locator('.van-tabbar').waitFor()
 
