@@ -105,9 +105,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send('forbidden')
-      // a page in a browser cannot send JSON to another origin without asking first
+      // faults change every reply: only JSON, which a page of another origin cannot send unasked
       const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '')
-      if (request.method === 'POST' && !json) return reply.code(415).send('json only')
+      if (request.url.startsWith('/__admin/faults') && !json)
+        return reply.code(415).send('json only')
     })
     admin.post('/__admin/faults', async (request) => {
       faults = { latency: 0, ...((request.body as Faults | null) ?? {}) }
