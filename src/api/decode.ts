@@ -84,10 +84,10 @@ export function rows(value: unknown): Row[] {
   return listOf(row)(value)
 }
 
-/** The texts of a list (numbers as texts); other entries are dropped. */
+/** The texts of a list (finite numbers as texts); other entries are dropped. */
 export function texts(value: unknown): string[] {
   if (!Array.isArray(value)) return []
-  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(text)
+  return value.filter((entry) => typeof entry === 'string' || Number.isFinite(entry)).map(text)
 }
 
 /** A list decoded entry by entry; entries that decode to undefined are dropped. */
