@@ -88,7 +88,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     family({
       add(path, handler, routeOptions = {}) {
         app.route({
-          method: ['GET', 'POST'],
+          method: routeOptions.method ?? ['GET', 'POST'],
           url: BASE + path,
           handler: answer(handler, routeOptions),
         })
@@ -105,10 +105,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send('forbidden')
-      // faults change every reply: only JSON, which a page of another origin cannot send unasked
+      // controls change the model: only JSON, which a page of another origin cannot send unasked
       const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '')
-      if (request.url.startsWith('/__admin/faults') && !json)
-        return reply.code(415).send('json only')
+      if (request.method === 'POST' && !json) return reply.code(415).send('json only')
     })
     admin.post('/__admin/faults', async (request) => {
       faults = { latency: 0, ...((request.body as Faults | null) ?? {}) }

@@ -15,7 +15,7 @@ import { useStand } from './stand'
 
 const stand = useStand()
 beforeEach(async () => {
-  await stand.gateway.app.inject({ method: 'POST', url: '/__admin/reset' })
+  await stand.gateway.app.inject({ method: 'POST', url: '/__admin/reset', payload: {} })
 })
 
 const top = (page: Page) => topPage(page)
