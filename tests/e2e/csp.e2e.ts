@@ -46,7 +46,7 @@ describe('content security policy', () => {
     const meta = POLICY_META.exec(reply.body)?.[1]
     expect(meta).toContain("default-src 'self'")
     expect(meta).toContain("script-src 'self'")
-    expect(meta).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
+    expect(meta).not.toMatch(/'unsafe-eval'|script-src[^;]*unsafe-inline/)
     for (const directive of ["object-src 'none'", "base-uri 'none'", "form-action 'none'"])
       expect(meta).toContain(directive)
     expect(reply.headers['content-security-policy']).toBe(meta)

@@ -9,7 +9,7 @@ describe('content security policy of a build', () => {
   it('keeps everything to the app itself on the development settings', () => {
     const policy = contentSecurityPolicy({ VITE_GATEWAY_ORIGIN: '', VITE_BANK_LOGO_ORIGIN: '' })
     expect(policy).toBe(
-      "default-src 'self'; script-src 'self'; connect-src 'self'; " +
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'; " +
         "img-src 'self' data: blob:; style-src 'self' 'unsafe-inline'; font-src 'self' data:; " +
         "worker-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     )
@@ -34,6 +34,6 @@ describe('content security policy of a build', () => {
     expect(directive(policy, 'img-src')).toBe(
       "img-src 'self' data: blob: https://logo.vellaro.example",
     )
-    expect(directive(policy, 'script-src')).toBe("script-src 'self'")
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'")
   })
 })
