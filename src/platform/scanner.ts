@@ -1,3 +1,7 @@
+import { currentRoute } from '@/app/host'
+import { scanView, type ScanView } from './scanView'
+import { toast } from './toast'
+
 /** What a successful scan reports: the code's text and its type ("CODE_128", "EAN_13", ...). */
 export interface ScanResult {
   result: string
@@ -15,15 +19,16 @@ interface DetectedBarcode {
   rawValue: string
   format: string
 }
-interface BarcodeDetectorLike {
+/** Reads codes from the camera picture: the browser's BarcodeDetector or the packaged one. */
+export interface BarCodeReader {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>
 }
-interface BarcodeDetectorClass {
-  new (options?: { formats: string[] }): BarcodeDetectorLike
+interface NativeDetector {
+  new (options: { formats: string[] }): BarCodeReader
   getSupportedFormats?(): Promise<string[]>
 }
 
-const BAR_CODE_FORMATS = [
+export const BAR_CODE_FORMATS = [
   'code_128',
   'code_39',
   'code_93',
@@ -35,64 +40,95 @@ const BAR_CODE_FORMATS = [
   'upc_e',
 ]
 const SCAN_INTERVAL_MS = 200
+const UNSUPPORTED = '当前设备不支持扫码'
+const NO_NETWORK = '网络不给力，请稍后再试~'
 
 /** "code_128" as the platform names it: "CODE_128". */
 export function scanTypeOf(format: string): string {
   return format.toUpperCase()
 }
 
-async function barCodeDetector(): Promise<BarcodeDetectorLike> {
-  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
-  if (!Detector || !navigator.mediaDevices?.getUserMedia) throw new ScanFailed('unsupported')
-  const supported = (await Detector.getSupportedFormats?.()) ?? BAR_CODE_FORMATS
-  const formats = BAR_CODE_FORMATS.filter((format) => supported.includes(format))
-  if (!formats.length) throw new ScanFailed('unsupported')
-  return new Detector({ formats })
+async function hasCamera(): Promise<boolean> {
+  const devices = navigator.mediaDevices
+  if (!devices?.getUserMedia) return false
+  if (!devices.enumerateDevices) return true
+  try {
+    return (await devices.enumerateDevices()).some((device) => device.kind === 'videoinput')
+  } catch {
+    return true
+  }
 }
 
-function scannerView(): { root: HTMLElement; video: HTMLVideoElement; close: HTMLButtonElement } {
-  const root = document.createElement('div')
-  root.className = 'app-scanner'
-  root.setAttribute('role', 'dialog')
-  root.setAttribute('aria-label', '扫码')
-  root.style.cssText =
-    'position:fixed;inset:0;z-index:4000;background:#000;display:flex;align-items:center;justify-content:center'
-  const video = document.createElement('video')
-  video.muted = true
-  video.playsInline = true
-  video.style.cssText = 'width:100%;height:100%;object-fit:cover'
-  const frame = document.createElement('div')
-  frame.style.cssText =
-    'position:absolute;left:10%;right:10%;top:40%;height:20%;border:2px solid #3d8dfd;border-radius:8px'
-  const close = document.createElement('button')
-  close.type = 'button'
-  close.textContent = '×'
-  close.setAttribute('aria-label', '关闭')
-  close.style.cssText =
-    'position:absolute;top:calc(12px + env(safe-area-inset-top));right:12px;width:40px;height:40px;border:0;border-radius:50%;background:rgba(255,255,255,.25);color:#fff;font-size:26px'
-  root.append(video, frame, close)
-  return { root, video, close }
+/**
+ * The browser's own detector where it reads bar codes, else the packaged one (fetched now);
+ * none where WebAssembly is missing too. Rejects when the packaged one cannot be fetched.
+ */
+export async function barCodeReader(): Promise<BarCodeReader | undefined> {
+  const Native = (globalThis as { BarcodeDetector?: NativeDetector }).BarcodeDetector
+  if (Native) {
+    const supported =
+      (await Native.getSupportedFormats?.().catch(() => [] as string[])) ?? BAR_CODE_FORMATS
+    const formats = BAR_CODE_FORMATS.filter((format) => supported.includes(format))
+    if (formats.length) return new Native({ formats })
+  }
+  if (typeof WebAssembly !== 'object') return undefined
+  const { packagedReader } = await import('./scanDetector')
+  return packagedReader(BAR_CODE_FORMATS)
+}
+
+async function readyReader(): Promise<BarCodeReader> {
+  if (!(await hasCamera())) throw unsupported()
+  let reader: BarCodeReader | undefined
+  try {
+    reader = await barCodeReader()
+  } catch {
+    toast(NO_NETWORK)
+    throw new ScanFailed('offline')
+  }
+  if (!reader) throw unsupported()
+  return reader
+}
+
+function unsupported(): ScanFailed {
+  toast(UNSUPPORTED)
+  return new ScanFailed('unsupported')
+}
+
+async function openCamera(): Promise<MediaStream> {
+  try {
+    return await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: 'environment' },
+      audio: false,
+    })
+  } catch (error) {
+    const name = (error as { name?: string } | null)?.name
+    if (name === 'NotFoundError' || name === 'OverconstrainedError') throw unsupported()
+    throw new ScanFailed('camera')
+  }
 }
 
 /**
  * Opens the camera and reads one bar code. Resolves with its text and type; fails with
- * ScanFailed when the agent closes the view, no camera is allowed or the browser cannot detect.
+ * ScanFailed when the agent closes the view, no camera is allowed or nothing can read codes
+ * (after the toast "当前设备不支持扫码"). The camera is released whenever the view closes: a
+ * code read, the close button, the back key or its page going by any other way.
  */
 export async function scanCode(): Promise<ScanResult> {
-  const detector = await barCodeDetector()
-  let stream: MediaStream
-  try {
-    stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'environment' },
-      audio: false,
-    })
-  } catch {
-    throw new ScanFailed('camera')
-  }
-  const view = scannerView()
+  const route = currentRoute()
+  const reader = await readyReader()
+  const stream = await openCamera()
+  const view = scanView()
   document.body.appendChild(view.root)
   view.video.srcObject = stream
+  return watchCodes(reader, stream, view, route)
+}
 
+function watchCodes(
+  reader: BarCodeReader,
+  stream: MediaStream,
+  view: ScanView,
+  route: string | undefined,
+): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve, reject) => {
     let finished = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -100,21 +136,27 @@ export async function scanCode(): Promise<ScanResult> {
       if (finished) return
       finished = true
       clearTimeout(timer)
+      window.removeEventListener('popstate', onBack)
       stream.getTracks().forEach((track) => track.stop())
+      view.video.srcObject = null
       view.root.remove()
       if (outcome instanceof ScanFailed) reject(outcome)
       else resolve(outcome)
     }
+    // the back key takes the page away; the camera goes at once, not at the next look
+    const onBack = () => finish(new ScanFailed('cancelled'))
     const look = async () => {
       if (finished) return
+      if (currentRoute() !== route) return finish(new ScanFailed('page gone'))
       try {
-        const [code] = await detector.detect(view.video)
+        const [code] = await reader.detect(view.video)
         if (code) return finish({ result: code.rawValue, scanType: scanTypeOf(code.format) })
       } catch {
         // a frame that could not be read; try the next one
       }
       timer = setTimeout(() => void look(), SCAN_INTERVAL_MS)
     }
+    window.addEventListener('popstate', onBack)
     view.close.addEventListener('click', () => finish(new ScanFailed('cancelled')))
     view.video.play().then(
       () => void look(),
