@@ -15,10 +15,12 @@ export type Handler = (call: Call) => Envelope | Promise<Envelope>
 export interface RouteOptions {
   /** Answered without a login. */
   public?: boolean
+  /** The one method the endpoint answers; GET and POST alike when not given. */
+  method?: 'GET' | 'POST'
 }
 
 export interface Routes {
-  /** Answers the path (relative to /agent-gateway) for GET and POST alike. */
+  /** Answers the path (relative to /agent-gateway), by its method or by GET and POST alike. */
   add(path: string, handler: Handler, options?: RouteOptions): void
 }
 

@@ -9,7 +9,7 @@ import { faultsFromEnv, takeFault, type Faults } from './faults'
 import { families } from './families'
 import { seedModel } from './model/seed'
 import type { Model } from './model/types'
-import type { Handler, RouteOptions } from './routes'
+import type { Family, Handler, RouteOptions } from './routes'
 import { agentOfToken, expireTokens } from './sessions'
 import { clearLocks } from './locks'
 
@@ -22,6 +22,8 @@ export interface GatewayOptions {
   seed?: number
   /** Changes the seeded model before use, and again after every reset (a larger tree for a benchmark). */
   adjust?: (model: Model) => void
+  /** The families answered. @default every family of the stand-in */
+  families?: readonly Family[]
 }
 
 export interface Gateway {
@@ -84,7 +86,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     }
   }
 
-  for (const family of families) {
+  for (const family of options.families ?? families) {
     family({
       add(path, handler, routeOptions = {}) {
         app.route({
