@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -10,21 +10,13 @@ import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
+import { firstScreenChunk } from './scripts/first-screen.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
+import { installableApp } from './scripts/pwa.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   name: string
-}
-
-/** Vant's icon font carries a remote fallback; the inlined woff2 is all the app needs. */
-function inlineIconFontOnly(): Plugin {
-  return {
-    name: 'inline-icon-font-only',
-    transform(code, id) {
-      if (!id.includes('vant') || !id.endsWith('.css')) return null
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[^"]*"\)/g, '')
-    },
-  }
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -37,12 +29,13 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
-      inlineIconFontOnly(),
+      iconFontFile(),
       staticFolder(),
       chunkSizes(),
       cspMeta(env),
       devStandIn(),
       precompress(),
+      installableApp(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     publicDir: false,
@@ -51,7 +44,16 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION_CODE__: JSON.stringify(versionCode(pkg.version)),
       __APP_NAME__: JSON.stringify('VellaroPlus'),
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [firstScreenChunk('src/main.ts', 'src/pages/login.vue')] },
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'gateway/**/*.test.ts'],

@@ -1,0 +1,66 @@
+import { VitePWA } from 'vite-plugin-pwa'
+import type { PluginOption } from 'vite'
+
+export const THEME_COLOUR = '#3d8dfd'
+
+/**
+ * The installable app: its manifest and a service worker that precaches the shell, every route
+ * chunk and the pictures under static/, so that a second start needs no network. Gateway calls
+ * always go to the network. A new version installs in the background and takes over at the next
+ * start, when no page of the old one is open; nothing asks the agent.
+ */
+export function installableApp(): PluginOption {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: 'VellaroPlus',
+      short_name: 'VellaroPlus',
+      lang: 'zh-CN',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: THEME_COLOUR,
+      background_color: THEME_COLOUR,
+      icons: [
+        { src: 'static/pwa/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'static/pwa/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: 'static/pwa/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,gif,webmanifest}'],
+      // the scanner's fallback is fetched by the phones that need it, when they scan
+      globIgnores: ['**/*.gz', '**/scanDetector-*.js', '**/*.wasm'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/agent-gateway(\/|$)/, /^\/__admin\//],
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          // kept once fetched, so that a phone that scanned once scans offline too
+          urlPattern: /\/assets\/(scanDetector-[^/]+\.js|zxing_reader-[^/]+\.wasm)$/,
+          handler: 'CacheFirst',
+          options: { cacheName: 'scanner', expiration: { maxEntries: 4 } },
+        },
+        {
+          urlPattern: ({ url }) => url.pathname.includes('/agent-gateway/'),
+          handler: 'NetworkOnly',
+          method: 'GET',
+        },
+        {
+          urlPattern: ({ url }) => url.pathname.includes('/agent-gateway/'),
+          handler: 'NetworkOnly',
+          method: 'POST',
+        },
+      ],
+    },
+  })
+}
