@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import Empty from './components/Empty.vue'
 import { launch } from './app/launch'
+import { installServiceWorker } from './platform/serviceWorker'
 import './theme.css'
 import './styles.css'
 
@@ -10,4 +11,4 @@ const app = createApp(App)
 app.use(createPinia())
 app.component('Empty', Empty)
 app.mount('#app')
-void launch()
+void launch().finally(installServiceWorker)
