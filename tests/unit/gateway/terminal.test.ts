@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { post, tokenOf as logIn } from '../gateway/standIn'
+import { post, tokenOf as logIn } from './standIn'
 
 type Row = Record<string, string>
 

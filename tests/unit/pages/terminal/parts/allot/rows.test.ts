@@ -3,7 +3,7 @@ import { completedValue } from '@/api/endpoint'
 import { allotRecord, findByCanAllot } from '@/api/posAssign'
 import { allotQuestion } from '@/pages/terminal/parts/allot/handOver'
 import { agentLabel, billRows } from '@/pages/terminal/parts/allot/rows'
-import { code91, done, noReply, refused } from '../outcomes'
+import { code91, done, noReply, refused } from '../../../../outcomes'
 
 describe('page replies', () => {
   it.each([

@@ -7,10 +7,10 @@ import { back } from '@/app/host'
 import { createPageContext, firePageEvent, firePageLoad, pageKey } from '@/app/host/context'
 import AgentPicker from '@/pages/terminal/subordinateAgent.vue'
 
-import { answer, done, refused } from '../outcomes'
+import { answer, done, refused } from '../../outcomes'
 
 vi.mock('@/api/posAssign', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../outcomes')).stubbed(
     await actual<typeof import('@/api/posAssign')>(),
     'subAgentPage',
     'allot',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NumberKeyboard, PasswordInput } from 'vant'
-import { code91, done, refused } from '../outcomes'
+import { code91, done, refused } from '../../outcomes'
 
 const back = vi.fn()
 const toast = vi.fn()

@@ -9,22 +9,28 @@ import { open } from '@/app/host'
 import { getServerNo, runUpdateCheck } from '@/composables/updateCheck'
 import { useDashboard } from '@/pages/home/parts/dashboard/useDashboard'
 
-import { answer, done, refused } from '../outcomes'
+import { answer, done, refused } from '../../../../outcomes'
 
 vi.mock('@/api/notice', async (actual) =>
-  (await import('../outcomes')).stubbed(await actual<typeof import('@/api/notice')>(), 'appNotice'),
+  (await import('../../../../outcomes')).stubbed(
+    await actual<typeof import('@/api/notice')>(),
+    'appNotice',
+  ),
 )
 vi.mock('@/api/version', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../../../outcomes')).stubbed(
     await actual<typeof import('@/api/version')>(),
     'checkVersions',
   ),
 )
 vi.mock('@/api/common', async (actual) =>
-  (await import('../outcomes')).stubbed(await actual<typeof import('@/api/common')>(), 'showImg'),
+  (await import('../../../../outcomes')).stubbed(
+    await actual<typeof import('@/api/common')>(),
+    'showImg',
+  ),
 )
 vi.mock('@/api/home', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../../../outcomes')).stubbed(
     await actual<typeof import('@/api/home')>(),
     'agentTransFirstPage',
     'homeStatisticBannerSummary',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { done, refused } from '../outcomes'
+import { done, refused } from '../../outcomes'
 
 const back = vi.fn()
 const toast = vi.fn()

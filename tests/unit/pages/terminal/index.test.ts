@@ -10,10 +10,10 @@ import {
 } from '@/api/terminal'
 import { createPageContext, firePageEvent, pageKey } from '@/app/host/context'
 import Hub from '@/pages/terminal/index.vue'
-import { answer, refused } from '../outcomes'
+import { answer, refused } from '../../outcomes'
 
 vi.mock('@/api/terminal', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../outcomes')).stubbed(
     await actual<typeof import('@/api/terminal')>(),
     'posCount',
     'posCountCategory',
@@ -22,7 +22,7 @@ vi.mock('@/api/terminal', async (actual) =>
   ),
 )
 vi.mock('@/api/posAssign', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../outcomes')).stubbed(
     await actual<typeof import('@/api/posAssign')>(),
     'findByCanAllotCount',
     'findCanallotBackCount',

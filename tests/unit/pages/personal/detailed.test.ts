@@ -6,7 +6,7 @@ import { createPageContext, firePageLoad, pageKey } from '@/app/host/context'
 import Detailed from '@/pages/personal/detailed.vue'
 import { flowIcon, isDeduction, signedAmount } from '@/pages/personal/parts/wallet/history'
 
-import { done } from '../outcomes'
+import { done } from '../../outcomes'
 
 const wallet = await vi.importActual<typeof import('@/api/wallet')>('@/api/wallet')
 vi.mock('@/api/wallet', async (actual) => ({

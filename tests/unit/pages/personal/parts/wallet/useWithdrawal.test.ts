@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { useWithdrawal } from '@/pages/personal/parts/wallet/useWithdrawal'
 import type { WithdrawAmount } from '@/pages/personal/parts/wallet/withdrawCheck'
-import { code91, done, refused } from '../outcomes'
+import { code91, done, noReply, refused } from '../../../../outcomes'
 
 vi.mock('@/api/wallet', async (actual) => ({
   ...(await actual<typeof import('@/api/wallet')>()),
@@ -29,6 +29,7 @@ const reply = <T>(code: 200 | 91, value?: T, message = '') =>
 
 function setUp(amount: WithdrawAmount = '100') {
   const clear = vi.fn()
+  const clearAmount = vi.fn()
   const withdrawal = useWithdrawal({
     account: ref(
       walletAccountOf({ businessCode: 'PROFIT_WD', accountType: 'PROFIT', balance: 500 }),
@@ -37,8 +38,9 @@ function setUp(amount: WithdrawAmount = '100') {
     limits: ref({ remitMin: '10', remitMax: '1000' }),
     bankName: () => '中国银行',
     box: ref({ clear } as unknown as PasswordBoxInstance),
+    clearAmount,
   })
-  return { withdrawal, clear }
+  return { withdrawal, clear, clearAmount }
 }
 
 beforeEach(() => {
@@ -90,6 +92,29 @@ describe('confirming the amount', () => {
     expect(second.withdrawal.boxShown.value).toBe(false)
   })
 
+  it.each([
+    ['a null object', reply(200, undefined)],
+    ['no fee', reply(200, { amount: '100.00' })],
+    ['no amount', reply(200, { fee: '11.00' })],
+    ['a fee that is no number', reply(200, { amount: '100.00', fee: '免费' })],
+    ['a negative fee', reply(200, { amount: '100.00', fee: '-1' })],
+    ['another completed code', reply(91, { amount: '100.00', fee: '11.00' })],
+  ])('opens no box for a fee calculation with %s, and says so', async (_what, answer) => {
+    vi.mocked(preCalcFeeNew).mockReturnValue(answer)
+    const { withdrawal } = setUp()
+    await withdrawal.confirm()
+    expect(withdrawal.boxShown.value).toBe(false)
+    expect(toast).toHaveBeenCalledWith('手续费计算失败，请重试')
+  })
+
+  it('adds nothing to the toast of a refused fee calculation', async () => {
+    vi.mocked(preCalcFeeNew).mockResolvedValue(refused('提现金额有误'))
+    const { withdrawal } = setUp()
+    await withdrawal.confirm()
+    expect(withdrawal.boxShown.value).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('runs one check at a time however often the button is tapped', async () => {
     const { withdrawal } = setUp()
     await Promise.all([withdrawal.confirm(), withdrawal.confirm()])
@@ -106,7 +131,7 @@ describe('submitting the password', () => {
 
   it('sends the encrypted password with the amount and the fee, then opens the result', async () => {
     vi.mocked(withDrawNew).mockReturnValue(reply(200, { transOrder: 'TX1' }))
-    const { withdrawal, clear } = await readyToSubmit()
+    const { withdrawal, clear, clearAmount } = await readyToSubmit()
     await withdrawal.submit('123456')
     expect(withDrawNew).toHaveBeenCalledWith({
       accountType: 'PROFIT',
@@ -116,6 +141,8 @@ describe('submitting the password', () => {
     })
     expect(clear).toHaveBeenCalledOnce()
     expect(withdrawal.boxShown.value).toBe(false)
+    // the form below the result page is empty: going back offers no second withdrawal
+    expect(clearAmount).toHaveBeenCalledOnce()
     expect(open).toHaveBeenCalledWith(
       '/pages/personal/results?transOrder=TX1&bankName=%E4%B8%AD%E5%9B%BD%E9%93%B6%E8%A1%8C',
     )
@@ -131,12 +158,17 @@ describe('submitting the password', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('leaves the box and its digits alone when the call is refused', async () => {
-    vi.mocked(withDrawNew).mockResolvedValue(refused('余额不足'))
-    const { withdrawal, clear } = await readyToSubmit()
+  it.each([
+    ['a refused password', refused('支付密码错误')],
+    ['a call without reply', noReply()],
+  ])('empties the box for new digits but keeps it open after %s', async (_what, answer) => {
+    vi.mocked(withDrawNew).mockResolvedValue(answer)
+    const { withdrawal, clear, clearAmount } = await readyToSubmit()
     await withdrawal.submit('123456')
-    expect(clear).not.toHaveBeenCalled()
+    expect(clear).toHaveBeenCalledOnce()
     expect(withdrawal.boxShown.value).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+    expect(clearAmount).not.toHaveBeenCalled()
   })
 
   it('sends one withdrawal while the first is on its way', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { encrypt, post as inject, tokenOf as logIn, useFreshGateway } from '../gateway/standIn'
+import { encrypt, post as inject, tokenOf as logIn, useFreshGateway } from './standIn'
 
 const TOP = '13800000000'
 const SUB = '13800000001'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { encrypt, post, tokenOf } from '../gateway/standIn'
+import { encrypt, post, tokenOf } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { latestVersion } from '../../../gateway/version'
 

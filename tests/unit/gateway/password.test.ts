@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { encrypt, post, useFreshGateway } from '../gateway/standIn'
+import { encrypt, post, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
 const TOP = '13800000000'

@@ -22,10 +22,10 @@ import AllocationRecords from '@/pages/terminal/allocationRecrod.vue'
 import BillTerminals from '@/pages/terminal/allocationRecrodDetaile.vue'
 import CallbackRecords from '@/pages/terminal/subordinateAgentCallback.vue'
 
-import { answer, done, refused } from '../outcomes'
+import { answer, done, refused } from '../../outcomes'
 
 vi.mock('@/api/posAssign', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../outcomes')).stubbed(
     await actual<typeof import('@/api/posAssign')>(),
     'allotRecord',
     'allotBackRecordBySource',
