@@ -101,13 +101,10 @@ describe('allocating terminals', () => {
     await tick(page, texts[0]!)
     await submit.click()
     await expect.poll(() => title(page)).toBe('下级代理')
-    const handed = await page.evaluate(() => {
-      const query = new URLSearchParams(location.hash.split('?')[1])
-      return { count: JSON.parse(query.get('checkedArr') ?? '[]').length, type: query.get('type') }
-    })
-    expect(handed).toEqual({ count: 1000, type: '0' })
     await top(page).getByRole('button', { name: '调拨' }).first().click()
+    const sent = page.waitForRequest((r) => r.url().endsWith('/posAssign/allot'))
     await dialog(page).getByRole('button', { name: '确定' }).click()
+    expect((await sent).postDataJSON().posSns).toHaveLength(1000)
     await expect
       .poll(() => dialog(page).locator('.van-dialog__header').textContent())
       .toBe('调拨结果')

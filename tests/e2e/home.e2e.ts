@@ -168,7 +168,7 @@ describe('real-name gate on the dashboard', () => {
     await page.locator('.shortcut', { hasText: '终端查询' }).click()
     await dialog.getByText('确定').click()
     await expect.poll(() => titleOf(page)).toBe('实名认证')
-    expect(page.url()).toContain('lowerInfo?agentNo=V10000010')
+    expect(page.url()).toMatch(/#\/pages\/serviceManagement\/lowerInfo$/)
     await page.goBack()
 
     const card = page.locator('.figures-card')

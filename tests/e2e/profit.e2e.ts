@@ -72,9 +72,12 @@ describe('earnings overview and list', () => {
     await screen(page).getByRole('tab', { name: '返现收益' }).click()
     const first = screen(page).locator('.earnings-item').first()
     await expect.poll(() => first.locator('strong').innerText()).toBe('返现收益')
+    const detailAsked = page.waitForRequest((request) =>
+      request.url().includes('findActivateBackDetailById'),
+    )
     await first.click()
     await expect.poll(() => titleOf(page)).toBe('收益详情')
-    expect(page.url()).toMatch(/profitDetail\?backid=A/)
+    expect(new URL((await detailAsked).url()).searchParams.get('id')).toMatch(/^A/)
     await expect
       .poll(() => screen(page).locator('.earnings-detail dt').allInnerTexts())
       .toEqual(expect.arrayContaining(['商户姓名', 'TUSN', '交易时间', '交易金额']))

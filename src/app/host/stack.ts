@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createPageContext, firePageEvent, type PageContext } from './context'
 import { DEFAULT_TITLE, LOGIN_ROUTE, findRoute, type RouteEntry } from './registry'
-import { resolveUrl, buildUrl } from './resolve'
+import { resolveUrl } from './resolve'
 import { loadScreen } from './screens'
 
 export interface OpenPage {
@@ -26,12 +26,14 @@ async function prepare(url: string): Promise<OpenPage> {
   return { context, entry, component }
 }
 
-/** Writes the top page's address into the current history entry. */
+/**
+ * Writes the top page's route into the current history entry. Its query stays in memory: it may
+ * carry an SMS code, a phone number or a whole record, and a reload starts afresh anyway.
+ */
 export function mirrorHash(): void {
   const page = top()
   if (!page || typeof history === 'undefined') return
-  const hash = '#/' + buildUrl(page.context.route, page.context.query)
-  history.replaceState(history.state, '', hash)
+  history.replaceState(history.state, '', '#/' + page.context.route)
 }
 
 // A double tap asks twice for the same page: while the first is on its way (its screen may still

@@ -74,6 +74,16 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/fixture/first', 'pages/fixture/index', 'pages/fixture/index'])
   })
 
+  it('writes only the route of the top page into the address, keeping its query in memory', async () => {
+    await open(B + '?securityCode=246810&username=13800000000')
+    expect(location.hash).toBe('#/pages/fixture/index')
+    expect(pages[1]!.context.query).toEqual({ securityCode: '246810', username: '13800000000' })
+    await redirect(C + '?item=%7B%22a%22%3A1%7D')
+    expect(location.hash).toBe('#/pages/other/index')
+    await back(1)
+    expect(location.hash).toBe('#/pages/fixture/first')
+  })
+
   it('refuses a route outside the registry', async () => {
     await expect(open('/pages/nowhere')).rejects.toThrow(/no page/)
     expect(routes()).toEqual(['pages/fixture/first'])
