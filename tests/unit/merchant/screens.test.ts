@@ -296,6 +296,19 @@ describe('the merchant transactions', () => {
     expect(toast).toHaveBeenCalledWith('该月暂无交易')
   })
 
+  it('shows the placeholder only once the months have been answered', async () => {
+    const slow = later<Outcome<{ MON: string; AMOUNT: number | undefined }[]>>()
+    vi.mocked(custMonthTrans).mockReturnValueOnce(slow.promise)
+    const { wrapper } = mountPage(MerchantTrades, 'pages/merchantSelect/checkDeal', {
+      info: JSON.stringify(merchant(7)),
+    })
+    await flushPromises()
+    expect(wrapper.find('empty-stub').exists()).toBe(false)
+    slow.resolve(done([]))
+    await flushPromises()
+    expect(wrapper.find('empty-stub').exists()).toBe(true)
+  })
+
   it.each(['', 'not json', '{"CUSTOMER_NAME":"甲"}', '[1,2]'])(
     'opens with a toast and asks nothing for info %j',
     async (text) => {

@@ -21,6 +21,7 @@ export function useOverview() {
   const current = shallowRef<Scope>()
   const total = ref('0')
   const months = shallowRef<Period[]>([])
+  const monthsPending = ref(false)
   const openMonth = ref<string>()
   const days = shallowReactive(new Map<string, Period[]>())
   const scopeAsk = latestAsk()
@@ -47,8 +48,11 @@ export function useOverview() {
     void preMonthByCurrAgentTotal(queryOf(scope)).then((outcome) => {
       if (isCurrent() && outcome.ok) total.value = outcome.value?.transAmount || '0'
     })
+    monthsPending.value = true
     void findMonthGroupByCurrAgentList(queryOf(scope)).then((outcome) => {
-      if (!isCurrent() || !outcome.ok) return
+      if (!isCurrent()) return
+      monthsPending.value = false
+      if (!outcome.ok) return
       months.value = outcome.value
       days.clear()
     })
@@ -82,6 +86,7 @@ export function useOverview() {
     scopes,
     total,
     months,
+    monthsPending,
     openMonth,
     days,
     start,
