@@ -43,22 +43,14 @@ export function installableApp(): PluginOption {
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/agent-gateway(\/|$)/, /^\/__admin\//],
       cleanupOutdatedCaches: true,
+      // Gateway calls match no route, so the worker leaves them to the network untouched:
+      // never answered from a cache, never stored.
       runtimeCaching: [
         {
           // kept once fetched, so that a phone that scanned once scans offline too
           urlPattern: /\/assets\/(scanDetector-[^/]+\.js|zxing_reader-[^/]+\.wasm)$/,
           handler: 'CacheFirst',
           options: { cacheName: 'scanner', expiration: { maxEntries: 4 } },
-        },
-        {
-          urlPattern: ({ url }) => url.pathname.includes('/agent-gateway/'),
-          handler: 'NetworkOnly',
-          method: 'GET',
-        },
-        {
-          urlPattern: ({ url }) => url.pathname.includes('/agent-gateway/'),
-          handler: 'NetworkOnly',
-          method: 'POST',
         },
       ],
     },
