@@ -13,7 +13,7 @@ import { oneAtATime } from '@/lib/oneAtATime'
 import type { PasswordBoxInstance } from '@/platform/passwordBox'
 import { encryptPassword } from '@/platform/rsa'
 import { toast } from '@/platform/toast'
-import { withdrawRefusal, type WithdrawAmount } from './withdrawCheck'
+import { usableFee, withdrawRefusal, type WithdrawAmount } from './withdrawCheck'
 
 export interface WithdrawalInputs {
   account: Ref<WalletAccount>
@@ -22,10 +22,19 @@ export interface WithdrawalInputs {
   /** The bank name of the settlement card, for the result page. */
   bankName: () => string
   box: Ref<PasswordBoxInstance | undefined>
+  /** Empties the amount field once the withdrawal went through. */
+  clearAmount: () => void
 }
 
 /** The road from "确 认" to the result page: checks, payment password, fee, submission. */
-export function useWithdrawal({ account, amount, limits, bankName, box }: WithdrawalInputs) {
+export function useWithdrawal({
+  account,
+  amount,
+  limits,
+  bankName,
+  box,
+  clearAmount,
+}: WithdrawalInputs) {
   const boxShown = ref(false)
   const fee = shallowRef<Partial<FeeCalculation>>({})
   /** The amount the fee was calculated for; it is what gets withdrawn. */
@@ -46,8 +55,11 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       businessCode: account.value.businessCode,
       amount: entered,
     })
-    if (!calculated.ok) return
-    fee.value = calculated.value ?? {}
+    // a refusal or a lost call has had its toast from the client
+    if (calculated.kind === 'refused' || calculated.kind === 'noReply') return
+    const usable = calculated.ok ? usableFee(calculated.value) : undefined
+    if (!usable) return toast('手续费计算失败，请重试')
+    fee.value = usable
     pendingAmount.value = entered
     boxShown.value = true
   }
@@ -72,11 +84,15 @@ export function useWithdrawal({ account, amount, limits, bankName, box }: Withdr
       amount: pendingAmount.value,
       fee: fee.value.fee,
     })
-    // a refused call keeps the box open with its digits, so the agent can retry or close it
-    if (outcome.kind === 'refused' || outcome.kind === 'noReply') return
+    // A full box takes no more digits: every answer empties it, and a refusal (a wrong password
+    // among them) leaves it open for the next try, the client's toast saying why.
     box.value?.clear()
+    if (outcome.kind === 'refused' || outcome.kind === 'noReply') return
     if (!outcome.ok) return toast(outcome.message || '出错啦~')
     boxShown.value = false
+    clearAmount()
+    fee.value = {}
+    pendingAmount.value = ''
     const transOrder = outcome.value?.transOrder ?? ''
     await open(buildUrl('/pages/personal/results', { transOrder, bankName: bankName() }))
   })

@@ -1,5 +1,5 @@
 import { number as numberOf } from '@/api/decode'
-import type { WithdrawLimits } from '@/api/wallet'
+import type { FeeCalculation, WithdrawLimits } from '@/api/wallet'
 
 /** What the amount field holds: the typed text, or the number "全部提取" put there. */
 export type WithdrawAmount = string | number
@@ -29,4 +29,19 @@ export function withdrawRefusal(
 /** What "全部提取" puts in the amount field: the balance as a number. */
 export function wholeBalance(balance: unknown): number {
   return numberOf(balance) ?? 0
+}
+
+/**
+ * The fee calculation the password box may show and the withdrawal send: both `amount` and
+ * `fee` numbers, the fee not negative. Undefined for a reply without them (a null object).
+ */
+export function usableFee(
+  calculation: Partial<FeeCalculation> | undefined,
+): FeeCalculation | undefined {
+  const { amount = '', fee = '' } = calculation ?? {}
+  const amountValue = numberOf(amount)
+  const feeValue = numberOf(fee)
+  if (amountValue === undefined || amountValue <= 0) return undefined
+  if (feeValue === undefined || feeValue < 0) return undefined
+  return { amount, fee }
 }
