@@ -16,7 +16,7 @@ describe('password box', () => {
   const press = (key: string) => box.findComponent(NumberKeyboard).vm.$emit('input', key)
   const filled = () => String(box.findComponent(PasswordInput).props('value')).length
 
-  it('reports six digits once and clears on demand', async () => {
+  it('reports six digits once, clears on demand and then takes a new entry', async () => {
     box = mountBox()
     for (const key of '1234567') press(key)
     await nextTick()
@@ -25,6 +25,9 @@ describe('password box', () => {
     ;(box.vm as unknown as PasswordBoxInstance).clear()
     await nextTick()
     expect(filled()).toBe(0)
+    for (const key of '654321') press(key)
+    await nextTick()
+    expect(box.emitted('confirm')).toEqual([[{ pass: '123456' }], [{ pass: '654321' }]])
     box.unmount()
   })
 
