@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { topPage } from './harness'
+import { callsSettled, nextFrames, topPage } from './harness'
 
 /** Rows loaded in the batch list on top: the list draws only those near the screen. */
 export async function loadedRows(page: Page): Promise<number> {
@@ -19,7 +19,7 @@ export async function loadRows(page: Page, count: number, timeout = 40000): Prom
   let loaded = await loadedRows(page)
   while (loaded < count && Date.now() < until) {
     await body.evaluate((box) => box.scrollTo(0, box.scrollHeight))
-    await page.waitForTimeout(50)
+    await callsSettled(page)
     loaded = await loadedRows(page)
   }
   return loaded
@@ -29,5 +29,5 @@ export async function scrollToTop(page: Page): Promise<void> {
   await topPage(page)
     .locator('.page-body')
     .evaluate((box) => box.scrollTo(0, 0))
-  await page.waitForTimeout(100)
+  await nextFrames(page)
 }

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -86,8 +92,53 @@ export async function openPhone(
       localStorage.setItem(key, JSON.stringify(value))
   }, storage)
   const page = await context.newPage()
+  trackCalls(page)
   await page.goto(stand.url)
   return { context, page }
+}
+
+const callsOnTheirWay = new WeakMap<Page, Set<Request>>()
+
+function trackCalls(page: Page): void {
+  const calls = new Set<Request>()
+  callsOnTheirWay.set(page, calls)
+  page.on('request', (request) => {
+    if (request.url().includes('/agent-gateway/')) calls.add(request)
+  })
+  page.on('requestfinished', (request) => calls.delete(request))
+  page.on('requestfailed', (request) => calls.delete(request))
+}
+
+/** Waits until the page has drawn `frames` more frames: what a tap or a reply changed is shown. */
+export async function nextFrames(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let frame = 0; frame < count; frame++)
+      await new Promise<void>((drawn) => requestAnimationFrame(() => drawn()))
+  }, frames)
+}
+
+/**
+ * Waits until every gateway call the page has made is answered (or has failed) and the page has
+ * drawn what the answers changed.
+ */
+export async function callsSettled(page: Page, timeout = 25000): Promise<void> {
+  await nextFrames(page)
+  const calls = callsOnTheirWay.get(page)
+  const until = Date.now() + timeout
+  while (calls && calls.size > 0) {
+    if (Date.now() > until) throw new Error(`${calls.size} gateway calls still on their way`)
+    await Promise.race([...calls].map((call) => call.response().catch(() => null)))
+  }
+  await nextFrames(page)
+}
+
+/** Goes back by the phone's back key and waits until the app has taken it. */
+export async function backKey(page: Page): Promise<void> {
+  await page.goBack()
+  await page.waitForFunction(
+    () => (history.state as { vellaro?: string } | null)?.vellaro === 'top',
+  )
+  await nextFrames(page)
 }
 
 /** Logs in through the login screen and waits for the home frame. */

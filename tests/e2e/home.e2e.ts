@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import {
   INIT_AGENT,
   TOP_AGENT,
+  nextFrames,
   logIn,
   openLoggedIn,
   openPhone,
@@ -50,6 +51,12 @@ async function swipeLeft(target: Locator): Promise<void> {
   )
 }
 
+/** Resolves once the dashboard's version check is answered and its outcome drawn. */
+async function versionChecked(page: Page): Promise<void> {
+  await page.waitForResponse((reply) => reply.url().includes('/appVersion/checkVersions'))
+  await nextFrames(page)
+}
+
 async function revisitDashboard(page: Page): Promise<void> {
   await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
   await page.locator('.van-tabbar-item', { hasText: '首页' }).click()
@@ -79,8 +86,9 @@ describe('notice pop-up and update offer', () => {
     expect(await popup(page).isVisible()).toBe(false)
     await offer(page).getByText('以后再说').click()
     await expect.poll(() => stored(page, 'update')).toBeGreaterThan(Date.now() - 60000)
+    const checked = versionChecked(page)
     await revisitDashboard(page)
-    await page.waitForTimeout(800)
+    await checked
     expect(await offer(page).isVisible()).toBe(false)
 
     // A new pop-up notice shows once more.
@@ -133,8 +141,9 @@ describe('notice pop-up and update offer', () => {
   it('offers an update put off 5 h 59 min ago only on the version page', async () => {
     const putOff = Date.now() - (5 * 60 + 59) * 60000
     const { page, context } = await openPhone(stand, { noticeId: 901, update: putOff })
+    const checked = versionChecked(page)
     await logIn(page, TOP_AGENT)
-    await page.waitForTimeout(800)
+    await checked
     expect(await offer(page).isVisible()).toBe(false)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await page.getByText('版本号').click()

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { INIT_AGENT, TOP_AGENT, logIn, openPhone, quietStart, toastText, topPage } from './harness'
+import {
+  INIT_AGENT,
+  TOP_AGENT,
+  backKey,
+  callsSettled,
+  logIn,
+  openPhone,
+  quietStart,
+  toastText,
+  topPage,
+} from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -42,8 +52,7 @@ describe('start and login', () => {
     expect(stored.agentNo).toBe('V10000001')
     expect(await page.evaluate(() => localStorage.getItem('identity'))).toBe('1')
     expect(page.url()).toContain('#/pages/home')
-    await page.goBack()
-    await page.waitForTimeout(300)
+    await backKey(page)
     expect(await page.getByRole('heading', { name: '登录' }).count()).toBe(0)
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
     await context.close()
@@ -57,8 +66,7 @@ describe('start and login', () => {
     await page.reload()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
     expect(await page.locator('section.page').count()).toBe(1)
-    await page.goBack()
-    await page.waitForTimeout(300)
+    await backKey(page)
     expect(await page.locator('section.page').count()).toBe(1)
     expect(page.url()).toContain('#/pages/home')
     await context.close()
@@ -74,7 +82,7 @@ describe('start and login', () => {
     // a double tap opens the page once
     await page.getByRole('button', { name: '设置' }).dblclick()
     await expect.poll(() => topPage(page).locator('.title-bar .title').textContent()).toBe('设置')
-    await page.waitForTimeout(300)
+    await callsSettled(page)
     expect(await page.locator('section.page').count()).toBe(2)
     await page.goBack()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('我的')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Faults } from '../../gateway/faults'
-import { TOP_AGENT, logInQuietly, titleOf, topPage, type Stand } from './harness'
+import { TOP_AGENT, callsSettled, logInQuietly, titleOf, topPage, type Stand } from './harness'
 
 // Screens must take any reply: any payload, a failure, no reply at all. Nothing is thrown, no
 // screen is left blank, and the way back is always open.
@@ -14,7 +14,7 @@ const backButton = (page: Page) => topPage(page).getByRole('button', { name: '�
 async function visit(page: Page, tap: () => Promise<unknown>, title: string): Promise<void> {
   await tap()
   await expect.poll(() => titleOf(page)).toBe(title)
-  await page.waitForTimeout(150)
+  await callsSettled(page)
   await backButton(page).click()
 }
 
@@ -99,7 +99,7 @@ export function walkTheScreens(stand: Stand, cases: [string, Partial<Faults>][])
       await expect.poll(() => titleOf(page)).toBe('提现')
       await topPage(page).getByPlaceholder('请输入提现金额').fill('100')
       await topPage(page).getByText('确 认').click()
-      await page.waitForTimeout(300)
+      await callsSettled(page)
       await page.goBack()
       await expect.poll(() => titleOf(page)).toBe('账户余额')
 
@@ -109,7 +109,7 @@ export function walkTheScreens(stand: Stand, cases: [string, Partial<Faults>][])
       await movement.waitFor()
       await bad()
       await movement.click()
-      await page.waitForTimeout(300)
+      await callsSettled(page)
       await page.goBack()
       await expect.poll(() => titleOf(page)).toBe('账户明细')
       await backHome(page)
@@ -121,7 +121,7 @@ export function walkTheScreens(stand: Stand, cases: [string, Partial<Faults>][])
       await topPage(page).getByRole('button', { name: '变更' }).click()
       await expect.poll(() => titleOf(page)).toBe('变更结算信息')
       await topPage(page).getByPlaceholder('请选择开户总行').click()
-      await page.waitForTimeout(300)
+      await callsSettled(page)
       await backHome(page)
 
       await good()
@@ -145,7 +145,7 @@ export function walkTheScreens(stand: Stand, cases: [string, Partial<Faults>][])
         .getByRole('button', { name: /^已选择/ })
         .click()
       await expect.poll(() => titleOf(page)).toBe('下级代理')
-      await page.waitForTimeout(300)
+      await callsSettled(page)
 
       expect(errors).toEqual([])
       await good()

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { INIT_AGENT, SUB_AGENT, TOP_AGENT, logInQuietly, toastText, topPage } from './harness'
+import {
+  INIT_AGENT,
+  SUB_AGENT,
+  TOP_AGENT,
+  callsSettled,
+  logInQuietly,
+  nextFrames,
+  toastText,
+  topPage,
+} from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -45,7 +54,7 @@ describe('Mine tab', () => {
     await openMine(page)
     await expect.poll(() => page.locator('.balance-card .amount').textContent()).toBe('3127.41')
     await page.locator('.mine-header .name').click()
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await toastText(page).count()).toBe(0)
     await page.getByRole('button', { name: 'V10000002' }).click()
     await expect.poll(() => toastText(page).textContent()).toBe('复制成功')
@@ -76,7 +85,7 @@ describe('Mine tab', () => {
     await dialog.getByText('取消').click()
     await dialog.waitFor({ state: 'hidden' })
     await page.getByRole('button', { name: '联系我们' }).click()
-    await page.waitForTimeout(300)
+    await callsSettled(page)
     expect(await dialog.count()).toBe(0)
     expect(await page.locator('section.page').count()).toBe(1)
     await context.close()
