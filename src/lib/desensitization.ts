@@ -1,7 +1,4 @@
-/** Text of a field that may arrive as anything; '' for nothing. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+import { text as textOf } from '@/api/decode'
 
 /**
  * Keeps `keepStart` leading and `keepEnd` trailing characters and puts one "*" for each
