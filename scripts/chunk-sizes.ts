@@ -1,9 +1,18 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+/** What a fresh start may fetch before the login screen is ready. */
+export const FIRST_SCREEN_BUDGET = { requests: 8, kilobytes: 90 }
+
+const LOGIN_SCREEN = 'src/pages/login.vue'
+const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+
 /**
- * Prints the gzipped size of every chunk and what the first screen loads before it shows; the
- * one size table of a build, left out when the build logs errors only (`npm start`).
+ * Prints the gzipped size of every chunk, the first screen's marked, and fails the build when
+ * the first screen outgrows its budget. The one size table of a build, left out (the check is
+ * not) when the build logs errors only (`npm start`).
  */
 export function chunkSizes(): Plugin {
   let quiet = false
@@ -13,35 +22,68 @@ export function chunkSizes(): Plugin {
     configResolved(config) {
       quiet = config.logLevel === 'error' || config.logLevel === 'silent'
     },
-    generateBundle(_options, bundle) {
-      if (quiet) return
+    // once every plugin has shaped the bundle: the HTML step drops an entry that only imports
+    writeBundle(_options, bundle) {
       const sizes = new Map<string, number>()
       for (const [name, item] of Object.entries(bundle)) {
         const source = item.type === 'chunk' ? item.code : item.source
-        if (name.endsWith('.js') || name.endsWith('.css')) sizes.set(name, gzipSync(source).length)
+        if (/\.(js|css)$/.test(name)) sizes.set(name, gzipSync(source).length)
       }
-      const rows = [...sizes].sort((a, b) => b[1] - a[1])
-      console.log('\nGzipped chunks:')
-      for (const [name, size] of rows)
-        console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${name}`)
-      const entry = Object.values(bundle).find((i) => i.type === 'chunk' && i.isEntry)
-      if (entry?.type !== 'chunk') return
-      const login = Object.values(bundle).find(
-        (i) => i.type === 'chunk' && i.facadeModuleId?.endsWith('/pages/login.vue'),
-      )
-      const first = new Set<string>()
-      const visit = (name: string) => {
-        if (first.has(name)) return
-        first.add(name)
-        const chunk = bundle[name]
-        if (chunk?.type !== 'chunk') return
-        chunk.imports.forEach(visit)
-        chunk.viteMetadata?.importedCss.forEach((css) => first.add(css))
+      const first = firstScreenFiles(bundle)
+      const code = [...first].reduce((sum, name) => sum + (sizes.get(name) ?? 0), 0)
+      const fonts = fontsOf(bundle, first)
+      const pictures = picturesOf(LOGIN_SCREEN)
+      const requests = 1 + first.size + fonts + pictures
+      if (!quiet) {
+        console.log('\nGzipped size, KB (* fetched before the login screen is ready)')
+        for (const [name, size] of [...sizes].sort((a, b) => b[1] - a[1]))
+          console.log(`${kb(size).padStart(8)} ${first.has(name) ? '*' : ' '} ${name}`)
+        console.log(
+          `First screen: ${kb(code)} KB of code in ${requests} requests (index.html, ` +
+            `${first.size} code files, ${fonts} font, ${pictures} pictures); budget ` +
+            `${FIRST_SCREEN_BUDGET.kilobytes} KB in ${FIRST_SCREEN_BUDGET.requests}\n`,
+        )
       }
-      visit(entry.fileName)
-      if (login) visit(login.fileName)
-      const total = [...first].reduce((sum, name) => sum + (sizes.get(name) ?? 0), 0)
-      console.log(`First load of the login screen: ${(total / 1024).toFixed(1)} KB gzipped\n`)
+      if (code / 1024 > FIRST_SCREEN_BUDGET.kilobytes || requests > FIRST_SCREEN_BUDGET.requests)
+        this.error(
+          `the first screen needs ${kb(code)} KB in ${requests} requests, over its budget of ` +
+            `${FIRST_SCREEN_BUDGET.kilobytes} KB in ${FIRST_SCREEN_BUDGET.requests}`,
+        )
     },
   }
+}
+
+/** The start-up chunk, the login screen's chunk, everything they import and their styles. */
+function firstScreenFiles(bundle: Rolldown.OutputBundle): Set<string> {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+  const login = resolve(LOGIN_SCREEN)
+  const roots = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(login))
+  const files = new Set<string>()
+  const visit = (name: string) => {
+    if (files.has(name)) return
+    files.add(name)
+    const chunk = bundle[name]
+    if (chunk?.type !== 'chunk') return
+    chunk.imports.forEach(visit)
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css))
+  }
+  roots.forEach((chunk) => visit(chunk.fileName))
+  return files
+}
+
+/** Fonts the first screen's styles name: fetched as soon as a glyph of them is drawn. */
+function fontsOf(bundle: Rolldown.OutputBundle, files: Set<string>): number {
+  const fonts = new Set<string>()
+  for (const name of files) {
+    const item = bundle[name]
+    if (item?.type !== 'asset' || !name.endsWith('.css')) continue
+    for (const [, font] of String(item.source).matchAll(/url\(([^)]+\.woff2?)\)/g)) fonts.add(font!)
+  }
+  return fonts.size
+}
+
+/** The pictures under /static/ that the login screen shows. */
+function picturesOf(screen: string): number {
+  const source = readFileSync(resolve(screen), 'utf8')
+  return new Set(source.match(/\/static\/[\w./-]+\.(png|jpg|svg|gif)/g) ?? []).size
 }
