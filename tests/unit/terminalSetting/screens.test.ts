@@ -244,7 +244,7 @@ describe('the setting batch lists', () => {
   function mountList(props: Record<string, unknown>) {
     const Host = defineComponent({
       setup: () => () =>
-        h(SettingBatchList, { rowPitch: 100, ...props }, { default: () => h('i') }),
+        h(SettingBatchList as never, { rowPitch: 100, ...props }, { default: () => h('i') }),
     })
     return mountPage(Host)
   }
