@@ -100,7 +100,7 @@ describe('confirming the amount', () => {
     ['a negative fee', reply(200, { amount: '100.00', fee: '-1' })],
     ['another completed code', reply(91, { amount: '100.00', fee: '11.00' })],
   ])('opens no box for a fee calculation with %s, and says so', async (_what, answer) => {
-    vi.mocked(preCalcFeeNew).mockReturnValue(answer)
+    vi.mocked(preCalcFeeNew).mockReturnValue(answer as ReturnType<typeof preCalcFeeNew>)
     const { withdrawal } = setUp()
     await withdrawal.confirm()
     expect(withdrawal.boxShown.value).toBe(false)
