@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { rowOf } from '@/api/decode'
 import { endpoint, type Outcome } from '@/api/endpoint'
 import { REQUEST_TIMEOUT } from '@/api/request'
+import { stubFetch, type Pending } from './fetchStub'
 
 const { relaunch, toast } = vi.hoisted(() => ({
   relaunch: vi.fn(() => Promise.resolve()),
@@ -10,13 +11,6 @@ const { relaunch, toast } = vi.hoisted(() => ({
 }))
 vi.mock('@/app/host', () => ({ relaunch }))
 vi.mock('@/platform/toast', () => ({ toast }))
-
-interface Pending {
-  url: string
-  init: RequestInit
-  reply(status: number, body: unknown): void
-  html(status: number): void
-}
 
 let pending: Pending[]
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -40,26 +34,7 @@ beforeEach(() => {
   localStorage.clear()
   relaunch.mockClear()
   toast.mockClear()
-  pending = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise((resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')))
-          pending.push({
-            url,
-            init,
-            reply: (status, body) => resolve({ status, json: async () => body }),
-            html: (status) =>
-              resolve({
-                status,
-                json: async () => JSON.parse('<html><body>502 Bad Gateway</body></html>'),
-              }),
-          })
-        }),
-    ),
-  )
+  pending = stubFetch()
 })
 
 describe('outcomes', () => {

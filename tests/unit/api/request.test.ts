@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { stubFetch, type Pending } from './fetchStub'
 
 const relaunch = vi.fn(() => Promise.resolve())
 const toast = vi.fn()
 vi.mock('@/app/host', () => ({ relaunch }))
 vi.mock('@/platform/toast', () => ({ toast }))
-
-interface Pending {
-  url: string
-  init: RequestInit
-  reply(status: number, body: unknown): void
-  drop(): void
-}
 
 let pending: Pending[]
 
@@ -37,21 +31,7 @@ beforeEach(() => {
   localStorage.clear()
   relaunch.mockClear()
   toast.mockClear()
-  pending = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise((resolve, reject) => {
-          pending.push({
-            url,
-            init,
-            reply: (status, body) => resolve({ status, json: async () => body }),
-            drop: () => reject(new TypeError('Failed to fetch')),
-          })
-        }),
-    ),
-  )
+  pending = stubFetch()
 })
 
 describe('overlay', () => {
