@@ -1,5 +1,5 @@
-import { computed, ref, shallowRef } from 'vue'
-import { useReachBottom } from '@/app/host'
+import { computed, nextTick, ref, shallowRef } from 'vue'
+import { useBottomCheck, useReachBottom } from '@/app/host'
 
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -28,6 +28,7 @@ export function usePagedList<T>(
   const page = ref(0)
   const status = ref<ListStatus>('idle')
   let generation = 0
+  const reachesBottom = useBottomCheck()
 
   async function loadNext(): Promise<void> {
     if (status.value === 'loading' || status.value === 'done') return
@@ -48,6 +49,15 @@ export function usePagedList<T>(
     page.value = next
     const last = told ? !told.more : list.length < PAGE_SIZE
     status.value = last ? 'done' : 'idle'
+    if (!last) void nextTick(() => askOnWhileAtBottom(mine))
+  }
+
+  /**
+   * The page event fires only when a scroll crosses into the bottom zone: a page that leaves the
+   * list short of the screen, or a list replaced while scrolled to its end, gets no such scroll.
+   */
+  function askOnWhileAtBottom(mine: number): void {
+    if (mine === generation && status.value === 'idle' && reachesBottom()) void loadNext()
   }
 
   /** Clears the list and loads page 1 again. */

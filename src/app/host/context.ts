@@ -13,6 +13,11 @@ export interface PageContext {
   show: Set<Handler>
   reachBottom: Set<Handler>
   titleButton: Set<Handler>
+  /**
+   * Whether the page's content, as drawn now, reaches the bottom zone of the screen: it is too
+   * short to fill it, or it is scrolled to its end. False until the page's frame is drawn.
+   */
+  reachesBottom: () => boolean
 }
 
 export const pageKey: InjectionKey<PageContext> = Symbol('page')
@@ -30,6 +35,7 @@ export function createPageContext(route: string, query: Query, title: string): P
     show: new Set(),
     reachBottom: new Set(),
     titleButton: new Set(),
+    reachesBottom: () => false,
   }
 }
 
@@ -71,6 +77,17 @@ export function usePageShow(handler: Handler): void {
 
 export function useReachBottom(handler: Handler): void {
   subscribe(usePage().reachBottom, handler)
+}
+
+/** The page's frame tells with this how its content stands against the bottom of the screen. */
+export function attachBottomCheck(page: PageContext, check: () => boolean): void {
+  page.reachesBottom = check
+}
+
+/** Asks whether the calling page's content reaches the bottom zone right now. */
+export function useBottomCheck(): () => boolean {
+  const page = usePage()
+  return () => page.reachesBottom()
 }
 
 export function useTitleButton(handler: Handler): void {

@@ -4,6 +4,7 @@ export {
   usePageLoad,
   usePageShow,
   useReachBottom,
+  useBottomCheck,
   useTitleButton,
   useSetTitle,
 } from './context'

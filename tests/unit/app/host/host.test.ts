@@ -114,6 +114,27 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['not laid out', 0, 0, 0, false],
+    ['too short to fill the screen', 800, 300, 0, true],
+    ['taller than the screen, at its top', 800, 2000, 0, false],
+    ['scrolled to its end', 800, 2000, 1200, true],
+    ['scrolled to within 50 px of its end', 800, 2000, 1150, true],
+    ['scrolled short of the bottom zone', 800, 2000, 1149, false],
+  ])(
+    'tells whether a page body %s reaches the bottom',
+    async (_what, client, height, top, reached) => {
+      const wrapper = mount(PageHost)
+      await flushPromises()
+      const body = wrapper.find('.page-body').element
+      Object.defineProperty(body, 'clientHeight', { value: client })
+      Object.defineProperty(body, 'scrollHeight', { value: height })
+      Object.defineProperty(body, 'scrollTop', { value: top })
+      expect(pages[0]!.context.reachesBottom()).toBe(reached)
+      wrapper.unmount()
+    },
+  )
+
   it('draws one loading overlay over the stack while the flag is up', async () => {
     const wrapper = mount(PageHost)
     await open(B)
