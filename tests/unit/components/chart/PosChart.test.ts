@@ -14,10 +14,11 @@ const drawnCategories = () =>
 beforeEach(() => vi.clearAllMocks())
 
 describe('the chart', () => {
-  it('loads the chart library only for the first drawing', async () => {
+  it('loads the chart library once its box is there, and draws only when data arrives', async () => {
     const wrapper = mount(PosChart, { props: { chartData: [] } })
     await flushPromises()
-    expect(createChart).not.toHaveBeenCalled()
+    expect(createChart).toHaveBeenCalledTimes(1)
+    expect(chart.setOption).not.toHaveBeenCalled()
     expect(wrapper.attributes('data-drawn')).toBe('0')
     await wrapper.setProps({ chartData: [{ statisDate: '2026-07-01', actNum: 3 }] })
     await flushPromises()

@@ -1,0 +1,79 @@
+// Prints how long a statistics screen takes from the tap that opens it to its drawn chart, in
+// Chromium with a 4x CPU slowdown and the chart library not yet loaded in that browser.
+import type { BrowserContext, Page } from 'playwright-core'
+import { TOP_AGENT, logInQuietly, startStand, topPage, type Stand } from '../e2e/harness'
+
+/**
+ * Taps the element and resolves once the page on top has a drawn chart. A text, not a function:
+ * the runner's name helpers do not exist in the page.
+ */
+const timing = (selector: string) => `new Promise((done) => {
+  const target = document.querySelector(${JSON.stringify(selector)})
+  if (!target) return done(-1)
+  const start = performance.now()
+  target.click()
+  const look = () => {
+    const chart = document.querySelector('section.page:not(.covered) .pos-chart')
+    if (chart && Number(chart.getAttribute('data-drawn')) > 0) done(performance.now() - start)
+    else requestAnimationFrame(look)
+  }
+  look()
+})`
+
+const line = (label: string, value: string) => console.log(`${label.padEnd(52)} ${value}`)
+
+/** Opens a fresh phone (nothing cached), goes to the screen below the one measured, and times. */
+async function measure(
+  stand: Stand,
+  reach: (page: Page) => Promise<void>,
+  selector: string,
+): Promise<{ ms: number; early: boolean; context: BrowserContext }> {
+  const { page, context } = await logInQuietly(stand, TOP_AGENT)
+  let chartChunk = false
+  page.on('request', (request) => {
+    if (/\/assets\/echarts-[^/]+\.js$/.test(new URL(request.url()).pathname)) chartChunk = true
+  })
+  await reach(page)
+  const early = chartChunk
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const ms = await page.evaluate<number>(timing(selector))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  return { ms, early, context }
+}
+
+async function main(): Promise<void> {
+  const stand = await startStand()
+  try {
+    console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate), chart library cold')
+    const activation = await measure(
+      stand,
+      async (page) => {
+        await page.getByText('数据分析', { exact: true }).first().click()
+        await topPage(page).locator('.figure-tile').first().waitFor()
+      },
+      'section.page:not(.covered) .figure-tile',
+    )
+    line('"终端总数" tile tap to the drawn activation chart', `${activation.ms.toFixed(1)} ms`)
+    await activation.context.close()
+
+    const pie = await measure(
+      stand,
+      async (page) => {
+        await page.getByText('终端查询', { exact: true }).first().click()
+        await topPage(page).locator('.header-card').waitFor()
+      },
+      'section.page:not(.covered) .header-card',
+    )
+    line('hub header tap to the drawn activation pie', `${pie.ms.toFixed(1)} ms`)
+    await pie.context.close()
+    line(
+      'chart library loaded before a chart was asked for',
+      activation.early || pie.early ? 'yes' : 'no',
+    )
+  } finally {
+    await stand.close()
+  }
+}
+
+await main()
