@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LOGO_URL: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_BANK_LOGO_ORIGIN: string
+  readonly VITE_GATEWAY_TIME_ZONE: string
 }
 
 declare module '*.vue' {

@@ -10,4 +10,6 @@ export const settings = {
   shareLogoUrl: env.VITE_SHARE_LOGO_URL ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
   bankLogoOrigin: env.VITE_BANK_LOGO_ORIGIN ?? '',
+  /** The IANA zone of the gateway's clock: epoch times are shown as its wall clock reads them. */
+  gatewayTimeZone: env.VITE_GATEWAY_TIME_ZONE || 'Asia/Shanghai',
 }

@@ -43,3 +43,29 @@ describe('parseTime', () => {
     expect(parseTime(value)).toBe('')
   })
 })
+
+describe('parseTime across time zones', () => {
+  it.each([
+    ['Asia/Shanghai', 1766000000, '2025-12-18 03:33:20 四'],
+    ['America/New_York', 1766000000, '2025-12-17 14:33:20 三'],
+    ['UTC', '1766000000000', '2025-12-17 19:33:20 三'],
+    ['Asia/Kolkata', 1766000000, '2025-12-18 01:03:20 四'],
+    // a zone the phone does not know leaves the phone's own clock
+    ['Mars/Olympus', 1766000000, '2025-12-18 03:33:20 四'],
+  ])('shows a moment on the clock of %s', (zone, value, shown) => {
+    expect(parseTime(value, '{y}-{m}-{d} {h}:{i}:{s} {a}', zone)).toBe(shown)
+  })
+
+  it("shows the gateway's clock on a phone set to another zone, and texts as they stand", () => {
+    const phoneZone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      expect(new Date(1766000000000).getHours()).toBe(14)
+      expect(parseTime(1766000000)).toBe('2025-12-18 03:33:20')
+      expect(parseTime('1766000000')).toBe('2025-12-18 03:33:20')
+      expect(parseTime('2026-12-22 09:05:03')).toBe('2026-12-22 09:05:03')
+    } finally {
+      process.env.TZ = phoneZone
+    }
+  })
+})
