@@ -1,0 +1,226 @@
+// Prints how fast the login screen of a fresh start is ready, side by side with a bare Vue 3 +
+// Vant page with one button, on a throttled phone: 375 x 812, CPU 4x slower, 150 ms round trip,
+// 1.6 Mbps down, gzip served. Then the warm start (service worker) and a stored login's start.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import { existsSync, readFileSync } from 'node:fs'
+import { constants, publicEncrypt } from 'node:crypto'
+import { createGateway } from '../../gateway/server'
+import { DEMO_PASSWORD } from '../../gateway/model/seed'
+import { TOP_AGENT, quietStart, startStand, type Stand } from '../e2e/harness'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const bareDist = fileURLToPath(new URL('../../node_modules/.bench/bare', import.meta.url))
+
+const THROTTLE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+
+// Texts, not functions: the runner's name helpers do not exist in the page.
+const READY = {
+  login: `(() => {
+    const shown = (el) => !!el && el.getBoundingClientRect().height > 0
+    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent.trim() === '登录')
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('服务商登录'))
+    const field = document.querySelector('input[placeholder="请输入账号"]')
+    return !document.getElementById('splash') && shown(heading) && shown(button) && shown(field) && !field.disabled
+  })()`,
+  bare: `(() => {
+    const button = document.querySelector('button.van-button')
+    return !!button && button.getBoundingClientRect().height > 0
+  })()`,
+  home: `(() => {
+    const bar = document.querySelector('.van-tabbar')
+    const figures = document.querySelector('.figures-card')
+    return !document.getElementById('splash') && !!bar && bar.getBoundingClientRect().height > 0
+      && !!figures && figures.getBoundingClientRect().height > 0
+  })()`,
+} as const
+type Screen = keyof typeof READY
+
+/** Marks the first frame in which the screen is ready, from the navigation's start. */
+const watchReady = (check: string) => `(() => {
+  const look = () => {
+    if (${check}) window.__ready = performance.now()
+    else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+})()`
+
+const FIGURES = `(() => {
+  const ready = window.__ready
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+  const before = performance.getEntriesByType('resource').filter((r) => r.startTime <= ready)
+  const code = before.filter((r) => /\\.(js|css)(\\?|$)/.test(r.name))
+  return {
+    ready,
+    fcp: fcp ? fcp.startTime : NaN,
+    kb: code.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024,
+    requests: before.length + 1,
+  }
+})()`
+
+interface Figures {
+  ready: number
+  fcp: number
+  kb: number
+  requests: number
+}
+
+async function throttle(page: Page, context: BrowserContext): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', THROTTLE)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return cdp
+}
+
+async function phone(stand: Stand, storage: Record<string, unknown> = {}) {
+  const context = await stand.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript(
+    `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, JSON.stringify(v))`,
+  )
+  return context
+}
+
+/** One start in the context: a new tab, throttled, until the screen is ready. */
+async function start(context: BrowserContext, url: string, screen: Screen): Promise<Figures> {
+  const page = await context.newPage()
+  await page.addInitScript(watchReady(READY[screen]))
+  await throttle(page, context)
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => '__ready' in window, undefined, { timeout: 30000 })
+  await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined)
+  const figures = await page.evaluate<Figures>(FIGURES)
+  await page.close()
+  return figures
+}
+
+/** Waits until the service worker has precached everything, then until it controls a start. */
+async function swSettled(context: BrowserContext, url: string): Promise<boolean> {
+  const page = await context.newPage()
+  await page.goto(url)
+  const ready = page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+  const active = await Promise.race([
+    ready.then(() => true),
+    new Promise<boolean>((done) => setTimeout(() => done(false), 30000)),
+  ])
+  if (active) await page.reload()
+  const controlled = active && (await page.evaluate(() => !!navigator.serviceWorker.controller))
+  await page.close()
+  return controlled
+}
+
+/** The Session record of a login of the top agent, as the login screen stores it. */
+async function demoSession(stand: Stand): Promise<unknown> {
+  const key = readFileSync(new URL('../../gateway/keys/dev-public.txt', import.meta.url), 'utf8')
+  const password = publicEncrypt(
+    {
+      key: `-----BEGIN PUBLIC KEY-----\n${key.trim()}\n-----END PUBLIC KEY-----`,
+      padding: constants.RSA_PKCS1_PADDING,
+    },
+    Buffer.from(DEMO_PASSWORD),
+  ).toString('base64')
+  const reply = await stand.gateway.app.inject({
+    method: 'POST',
+    url: '/agent-gateway/login',
+    payload: { username: TOP_AGENT, password },
+  })
+  return reply.json().object
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]!
+}
+const medians = (runs: Figures[]): Figures => ({
+  ready: median(runs.map((r) => r.ready)),
+  fcp: median(runs.map((r) => r.fcp)),
+  kb: median(runs.map((r) => r.kb)),
+  requests: median(runs.map((r) => r.requests)),
+})
+
+const cell = (text: string, width = 12) => text.padStart(width)
+function row(label: string, f: Figures): void {
+  console.log(
+    label.padEnd(30) +
+      cell(`${f.ready.toFixed(0)} ms`) +
+      cell(`${f.fcp.toFixed(0)} ms`) +
+      cell(`${f.kb.toFixed(1)} KB`) +
+      cell(String(f.requests)),
+  )
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(bareDist)) throw new Error('the bare page is not built: run npm run bench')
+  const stand = await startStand()
+  const bare = createGateway({ appFolder: bareDist, faults: { latency: 0 } })
+  await bare.app.listen({ port: 0, host: '127.0.0.1' })
+  const address = bare.app.server.address()
+  const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
+  try {
+    const app: Figures[] = []
+    const plain: Figures[] = []
+    const warm: Figures[] = []
+    const home: Figures[] = []
+    for (let run = 0; run < RUNS; run++) {
+      const bareContext = await phone(stand)
+      plain.push(await start(bareContext, bareUrl, 'bare'))
+      await bareContext.close()
+
+      const appContext = await phone(stand)
+      app.push(await start(appContext, stand.url, 'login'))
+      if (await swSettled(appContext, stand.url))
+        warm.push(await start(appContext, stand.url, 'login'))
+      await appContext.close()
+
+      const session = await demoSession(stand)
+      const homeContext = await phone(stand, { ...quietStart(), userinfo: session })
+      home.push(await start(homeContext, stand.url, 'home'))
+      await homeContext.close()
+    }
+    const a = medians(app)
+    const b = medians(plain)
+    console.log(
+      `\nCold start, median of ${RUNS} (375x812, CPU 4x, 150 ms RTT, 1.6 Mbps, gzip)\n` +
+        ''.padEnd(30) +
+        cell('ready') +
+        cell('FCP') +
+        cell('JS+CSS') +
+        cell('requests'),
+    )
+    row('bare Vue 3 + Vant page', b)
+    row('app, login screen', a)
+    console.log(
+      `${'app ÷ bare page'.padEnd(30)}${cell((a.ready / b.ready).toFixed(2) + 'x')}${cell((a.fcp / b.fcp).toFixed(2) + 'x')}`,
+    )
+    if (warm.length) {
+      const w = medians(warm)
+      row('app, warm start (cached)', w)
+      console.log(`${'warm ÷ cold'.padEnd(30)}${cell((w.ready / a.ready).toFixed(2) + 'x')}`)
+    } else console.log('warm start: the service worker did not take control')
+    row('app, stored login to home', medians(home))
+  } finally {
+    await bare.app.close()
+    await stand.close()
+  }
+}
+
+await main()
