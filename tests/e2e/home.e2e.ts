@@ -148,6 +148,7 @@ describe('notice pop-up and update offer', () => {
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     await page.getByText('版本号').click()
     await expect.poll(() => titleOf(page)).toBe('版本信息')
+    await topPage(page).getByText('当前版本 V1.0.0').waitFor()
     await topPage(page).getByText('检查更新').click()
     await offer(page).waitFor()
     expect(await stored(page, 'update')).toBeNull()
