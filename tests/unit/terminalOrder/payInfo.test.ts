@@ -188,7 +188,7 @@ describe('the proof upload', () => {
     await view.field('请输入打款人银行卡号').setValue('6222')
     vi.mocked(saveBill).mockResolvedValueOnce(refused())
     await view.submit()
-    expect(vi.mocked(saveBill).mock.calls[0]![0].salesPaymentBillBean.payerEvidencePath).toBe(
+    expect(vi.mocked(saveBill).mock.calls[0]![0]!.salesPaymentBillBean.payerEvidencePath).toBe(
       '/t/first.jpg',
     )
   })
