@@ -1,9 +1,9 @@
 import { seededRandom, type Random } from './random'
-import { addSubAgents } from '../trade/branch'
+import { addSubAgents } from './branch'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo'
 import type { Activity, Agent, Banner, Merchant, Model, Notice, Terminal } from './types'
 
-export const DEMO_PASSWORD = 'vellaro123'
-export const DEMO_SMS_CODE = '246810'
+export { DEMO_PASSWORD, DEMO_SMS_CODE }
 
 /** Demo logins printed by `npm start`. */
 export const demoAccounts = [

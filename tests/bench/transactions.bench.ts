@@ -2,7 +2,7 @@
 // bar, and how soon after the last sub-agent page it is drawn and scrolls, in Chromium with a
 // 4x CPU slowdown.
 import type { CDPSession, Page } from 'playwright-core'
-import { addSubAgents } from '../../gateway/trade/branch'
+import { addSubAgents } from '../../gateway/model/branch'
 import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
 
 const EXTRA_SUB_AGENTS = 200

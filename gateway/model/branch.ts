@@ -1,6 +1,6 @@
-import { DEMO_PASSWORD } from '../model/seed'
-import { seededRandom } from '../model/random'
-import type { Agent, Model } from '../model/types'
+import { DEMO_PASSWORD } from './demo'
+import { seededRandom } from './random'
+import type { Agent, Model } from './types'
 
 const PLACES = ['江汉', '汉阳', '武昌', '青山', '洪山', '江夏', '黄陂', '新洲', '蔡甸', '东西湖']
 const WORDS = ['诚信', '鑫源', '顺达', '宏图', '嘉禾', '众联', '启航', '恒通', '优选', '博远']
