@@ -38,8 +38,7 @@ export const toview1 = endpoint('post', '/agent/findAgentInfoByAgentNo', ownAgen
 export const appStatisPosAct = endpoint('get', '/terminal/appStatisPosAct', row)
 export const appStatisCust = endpoint('get', '/cust/appStatisCust', row)
 
-// terminal and merchant statistics
-export const posCountCategory = endpoint('post', '/terminal/posCountCategory', row)
+// terminal and merchant statistics (the category figures are the terminal family's posCountCategory)
 export const findByTargetAndClassesId = endpoint(
   'get',
   '/marktingConfig/findByTargetAndClassesId',

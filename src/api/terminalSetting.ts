@@ -1,4 +1,4 @@
-import { count, listOf, nothing, row, rows, type Decoder, type Row } from './decode'
+import { listOf, nothing, row, rows, type Decoder, type Row } from './decode'
 import { endpoint } from './endpoint'
 
 const TERMINAL_FIELDS = [
@@ -72,7 +72,6 @@ export const findByPosDeposit = endpoint<SettingTerminalRow[], SettingPageReques
   '/terminal/findByPosDeposit',
   terminalRows,
 )
-export const findByPosDepositCount = endpoint('get', '/terminal/findByPosDepositCount', count)
 export const posDepositConfig = endpoint<undefined, { posSns: string[]; actCode: string }>(
   'post',
   '/terminal/posDepositConfig',
