@@ -1,7 +1,7 @@
 import type { Agent } from '../model/types'
 import { feeOf, ruleOf } from './money'
 import { SEED_CARD, order } from './seedHistory'
-import type { HistoryRow, WalletAccount, WalletState } from './state'
+import type { HistoryRow, WalletAccount, WalletState } from './types'
 
 /** Every account starts its history with the balance it was opened with. */
 const OPENING_TIME = '2026-07-01 00:00:00'

@@ -1,6 +1,6 @@
 import type { Agent } from '../model/types'
 import { CREDIT_TYPES } from './bizTypes'
-import type { HistoryRow, WalletAccount, WalletState } from './state'
+import type { HistoryRow, WalletAccount, WalletState } from './types'
 
 /** Seeded rows per month for the top agent (newest month first); September stays empty. */
 const MONTHS: [string, number][] = [

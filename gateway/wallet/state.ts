@@ -2,63 +2,9 @@ import { familyState } from '../model/seed'
 import type { Agent, Model } from '../model/types'
 import { settleBooks } from './ledger'
 import { seedHistory } from './seedHistory'
+import type { WalletAccount, WalletState } from './types'
 
-export interface WalletAccount {
-  accountName: string
-  accountType: string
-  businessCode: string
-  /** The history type of a withdrawal from this account. */
-  withdrawBizType: string
-  /** Cents. */
-  balance: number
-  /** Cents held back from withdrawal: the withdrawals still being paid out. */
-  frozen: number
-}
-
-export interface HistoryRow {
-  /** The account the movement belongs to (kept in the stand-in, not sent). */
-  accountType: string
-  bizType: string
-  remark: string
-  fundSymbol: 'ADD' | 'SUBTRACT'
-  /** Cents. */
-  amount: number
-  createTime: string
-  haveDetail: 'Y' | 'N'
-  transOrder: string
-}
-
-export interface Withdrawal {
-  agentNo: string
-  transOrder: string
-  status: string
-  statusDesc: string
-  /** Cents. */
-  amount: number
-  fee: number
-  bankName: string
-  bankAccountNo: string
-  withdrawTime: string
-}
-
-export interface Deduction {
-  agentNo: string
-  transOrder: string
-  amount: number
-  accountTypeName: string
-  posSn: string
-  /** Milliseconds. */
-  createTime: number
-}
-
-export interface WalletState {
-  accounts: Map<string, WalletAccount[]>
-  /** Newest first, per agent. */
-  history: Map<string, HistoryRow[]>
-  withdrawals: Map<string, Withdrawal>
-  deductions: Map<string, Deduction>
-  serial: number
-}
+export type { Deduction, HistoryRow, WalletAccount, WalletState, Withdrawal } from './types'
 
 const ACCOUNT_KINDS = [
   ['交易分润账户', 'PROFIT', 'PROFIT_WD', 'PROFIT_WITHDRAW'],
