@@ -60,7 +60,7 @@ const FAMILIES_BUILT_HERE: Entry[] = [
 ]
 
 // The families of the screens still being built; checked once they are all in.
-const FAMILIES_OF_THE_REMAINING_SCREENS: Entry[] = [
+const FAMILIES_OF_THE_LATER_SCREENS: Entry[] = [
   ['toview1', '/agent/findAgentInfoByAgentNo', 'post'],
   ['appStatisCust', '/cust/appStatisCust', 'get'],
   ['posList', '/posSales/findBySaleTarget', 'post'],
@@ -149,7 +149,6 @@ const FAMILIES_OF_THE_REMAINING_SCREENS: Entry[] = [
   ['commUploadImg', undefined, 'post'],
   ['findByType', undefined, 'post'],
 ]
-const REMAINING_FAMILIES_DONE = false
 
 interface EndpointLike {
   path: string
@@ -181,13 +180,13 @@ function checkEntry([name, path, method]: Entry): void {
 describe('the endpoint catalogue', () => {
   it.each(FAMILIES_BUILT_HERE)('%s answers at %s by %s', (...entry) => checkEntry(entry))
 
-  describe.runIf(REMAINING_FAMILIES_DONE)('in the families of the remaining screens', () => {
-    it.each(FAMILIES_OF_THE_REMAINING_SCREENS)('%s answers at %s by %s', (...entry) =>
+  describe('in the families of the later screens', () => {
+    it.each(FAMILIES_OF_THE_LATER_SCREENS)('%s answers at %s by %s', (...entry) =>
       checkEntry(entry),
     )
 
     it('keeps one family file per name and path', () => {
-      const all = [...FAMILIES_BUILT_HERE, ...FAMILIES_OF_THE_REMAINING_SCREENS]
+      const all = [...FAMILIES_BUILT_HERE, ...FAMILIES_OF_THE_LATER_SCREENS]
       for (const [name, path] of all) {
         // a name the catalogue gives to two families may stand in two files
         if (all.filter((entry) => entry[0] === name).length > 1) continue
