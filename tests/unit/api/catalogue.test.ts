@@ -59,7 +59,7 @@ const FAMILIES_BUILT_HERE: Entry[] = [
   ['findSubBank', undefined, 'post'],
 ]
 
-// The families of the screens still being built; checked once they are all in.
+// The families of the merchant, earnings, purchase, statistics and service-provider screens.
 const FAMILIES_OF_THE_LATER_SCREENS: Entry[] = [
   ['toview1', '/agent/findAgentInfoByAgentNo', 'post'],
   ['appStatisCust', '/cust/appStatisCust', 'get'],
