@@ -15,7 +15,9 @@ function chunkOf(screen: string): string {
 /**
  * No menu opens some screens: they are reachable by their routes only. To reach one the way an
  * agent taps, the page's browser gets that screen's code where it asks for the screen a menu
- * opens, with every style of the build (they are scoped, so the others change nothing).
+ * opens, with every style of the build (they are scoped, so the others change nothing). This
+ * holds while no service worker answers for the page: the app's worker takes only pages loaded
+ * after it started, and these tests do not reload.
  */
 export async function serveInPlaceOf(page: Page, opened: string, routeOnly: string) {
   const styles = readdirSync(`${dist}/assets`).filter((file) => file.endsWith('.css'))
