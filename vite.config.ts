@@ -10,7 +10,7 @@ import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
-import { firstScreenChunk } from './scripts/first-screen.ts'
+import { compileEagerly, firstScreenChunk } from './scripts/first-screen.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
 
@@ -34,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizes(),
       cspMeta(env),
       devStandIn(),
+      compileEagerly('src/main.ts'),
       precompress(),
       installableApp(),
     ],

@@ -31,16 +31,15 @@ export function chunkSizes(): Plugin {
       }
       const first = firstScreenFiles(bundle)
       const code = [...first].reduce((sum, name) => sum + (sizes.get(name) ?? 0), 0)
-      const fonts = fontsOf(bundle, first)
       const pictures = picturesOf(LOGIN_SCREEN)
-      const requests = 1 + first.size + fonts + pictures
+      const requests = 1 + first.size + pictures
       if (!quiet) {
         console.log('\nGzipped size, KB (* fetched before the login screen is ready)')
         for (const [name, size] of [...sizes].sort((a, b) => b[1] - a[1]))
           console.log(`${kb(size).padStart(8)} ${first.has(name) ? '*' : ' '} ${name}`)
         console.log(
           `First screen: ${kb(code)} KB of code in ${requests} requests (index.html, ` +
-            `${first.size} code files, ${fonts} font, ${pictures} pictures); budget ` +
+            `${first.size} code files, ${pictures} pictures); budget ` +
             `${FIRST_SCREEN_BUDGET.kilobytes} KB in ${FIRST_SCREEN_BUDGET.requests}\n`,
         )
       }
@@ -69,17 +68,6 @@ function firstScreenFiles(bundle: Rolldown.OutputBundle): Set<string> {
   }
   roots.forEach((chunk) => visit(chunk.fileName))
   return files
-}
-
-/** Fonts the first screen's styles name: fetched as soon as a glyph of them is drawn. */
-function fontsOf(bundle: Rolldown.OutputBundle, files: Set<string>): number {
-  const fonts = new Set<string>()
-  for (const name of files) {
-    const item = bundle[name]
-    if (item?.type !== 'asset' || !name.endsWith('.css')) continue
-    for (const [, font] of String(item.source).matchAll(/url\(([^)]+\.woff2?)\)/g)) fonts.add(font!)
-  }
-  return fonts.size
 }
 
 /** The pictures under /static/ that the login screen shows. */

@@ -1,4 +1,4 @@
-import type { Rolldown } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import { resolve } from 'node:path'
 
 /**
@@ -29,4 +29,37 @@ function staticClosure(roots: string[], ctx: Rolldown.ChunkingContext): Set<stri
     next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
   }
   return seen
+}
+
+/**
+ * Marks the start-up chunks for eager compilation: nearly every function in them runs at start,
+ * and compiling them while they stream in spares the main thread the lazy compilation of each
+ * function at its first call (Chromium's explicit compile hints; other engines ignore a comment).
+ */
+export function compileEagerly(entry: string): Plugin {
+  const entryId = resolve(entry)
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    // after the build's own rewriting of the chunks, which puts its helpers at their top
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const start = new Set<string>()
+        const visit = (name: string) => {
+          if (start.has(name)) return
+          start.add(name)
+          const chunk = bundle[name]
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit)
+        }
+        chunks
+          .filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(entryId))
+          .forEach((chunk) => visit(chunk.fileName))
+        for (const chunk of chunks)
+          if (start.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      },
+    },
+  }
 }
