@@ -175,7 +175,7 @@ describe('binding', () => {
     await topPage(page).getByRole('button', { name: '搜索', exact: true }).click()
     await topPage(page)
       .locator('.terminal-row', { hasText: bare.TUSN })
-      .getByRole('button', { name: '绑定' })
+      .getByRole('button', { name: '绑定', exact: true })
       .click()
     await waitForTitle(page, '终端绑定')
     const asked = sentTo(page, '/cust/findByPageAll')
