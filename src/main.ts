@@ -6,6 +6,7 @@ import { launch } from './app/launch'
 import { installServiceWorker } from './platform/serviceWorker'
 import './theme.css'
 import './styles.css'
+import './layout.css'
 
 const app = createApp(App)
 app.use(createPinia())
