@@ -31,6 +31,15 @@ describe('password box', () => {
     box.unmount()
   })
 
+  it('names its keypad keys that show a picture', () => {
+    box = mountBox()
+    const named = box
+      .findAll('.van-key[role="button"]')
+      .map((key) => key.text() || key.find('[aria-label]').attributes('aria-label'))
+    expect(named).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '收起', '0', '删除'])
+    box.unmount()
+  })
+
   it('forgets the digits when it is closed', async () => {
     box = mountBox()
     press('1')
