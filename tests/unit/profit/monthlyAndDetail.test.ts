@@ -124,7 +124,8 @@ describe('the earnings detail', () => {
     vi.mocked(call).mockResolvedValue(
       done({
         customerName: '王芳',
-        createTime: new Date(2022, 5, 5, 8, 3, 9).getTime(),
+        // 08:03:09 on the gateway's clock (UTC+8)
+        createTime: Date.UTC(2022, 5, 5, 0, 3, 9),
         amount: 0,
         custFeeAmount: '0.00',
       }),

@@ -114,7 +114,8 @@ describe('the earnings tabs', () => {
 })
 
 describe('the earnings detail', () => {
-  const moment = new Date(2022, 5, 5, 8, 3, 9)
+  // 08:03:09 on the gateway's clock (UTC+8), whatever zone the test runs in
+  const moment = new Date(Date.UTC(2022, 5, 5, 0, 3, 9))
   const shown = '2022-06-05 08:03:09'
 
   it.each([
