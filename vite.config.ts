@@ -10,13 +10,19 @@ import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
-import { compileEagerly, firstScreenChunk } from './scripts/first-screen.ts'
+import { compileEagerly, startChunks } from './scripts/first-screen.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   name: string
+}
+
+const START = {
+  entry: 'src/main.ts',
+  login: 'src/pages/login.vue',
+  home: ['src/pages/home.vue', 'src/pages/home/parts/DashboardTab.vue'],
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -34,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizes(),
       cspMeta(env),
       devStandIn(),
-      compileEagerly('src/main.ts'),
+      compileEagerly(START.entry, ['home']),
       precompress(),
       installableApp(),
     ],
@@ -51,7 +57,7 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: [firstScreenChunk('src/main.ts', 'src/pages/login.vue')] },
+          codeSplitting: { groups: startChunks(START) },
         },
       },
     },

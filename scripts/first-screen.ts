@@ -1,32 +1,66 @@
 import type { Plugin, Rolldown } from 'vite'
 import { resolve } from 'node:path'
 
-/**
- * One chunk for the start-up code and the first screen, so that a fresh start fetches both in
- * one wave instead of finding the screen's dozen small chunks only once the start-up code runs.
- * Libraries stay out of the closure walk: a barrel such as 'vant' imports every component, and
- * the bundler puts the pieces that are really used beside the code that uses them anyway.
- */
-export function firstScreenChunk(entry: string, screen: string): Rolldown.CodeSplittingGroup {
-  const roots = [resolve(entry), resolve(screen)]
-  let members: Set<string> | undefined
-  return {
-    debugName: 'first',
-    name(id, ctx) {
-      members ??= staticClosure(roots, ctx)
-      return members.has(id) && !id.includes('node_modules') ? 'first' : null
-    },
-  }
+export interface StartScreens {
+  /** The app's entry module. */
+  entry: string
+  /** The screen of a fresh start. */
+  login: string
+  /** The screen of a start with a stored login, and the parts it shows at once. */
+  home: string[]
 }
+
+/**
+ * Two chunks for the two ways a start goes, so that neither finds its screen's dozen small
+ * chunks one wave after another: 'first' holds the start-up code with the login screen, 'home'
+ * the home frame with the dashboard (all they import that 'first' does not hold already).
+ */
+export function startChunks(screens: StartScreens): Rolldown.CodeSplittingGroup[] {
+  let first: Set<string> | undefined
+  let home: Set<string> | undefined
+  const plan = (ctx: Rolldown.ChunkingContext) => {
+    first ??= staticClosure(
+      [screens.entry, screens.login].map((file) => resolve(file)),
+      ctx,
+    )
+    const held = first
+    home ??= new Set(
+      [
+        ...staticClosure(
+          screens.home.map((file) => resolve(file)),
+          ctx,
+        ),
+      ].filter((id) => !held.has(id)),
+    )
+  }
+  const group = (name: 'first' | 'home'): Rolldown.CodeSplittingGroup => ({
+    debugName: name,
+    name(id, ctx) {
+      plan(ctx)
+      return (name === 'first' ? first : home)!.has(id) ? name : null
+    },
+    // the closures are exact: taking the members' imports too would pull 'first' into 'home'
+    includeDependenciesRecursively: false,
+  })
+  return [group('first'), group('home')]
+}
+
+// 'vant' re-exports every component; the app takes each one by name from it and imports the
+// component's style beside, so the style import tells which components are really used.
+const VANT_BARREL = /\/vant\/es\/index\.mjs$/
+const VANT_STYLE = /(\/vant\/es\/[\w-]+\/)style\/index\.mjs$/
 
 function staticClosure(roots: string[], ctx: Rolldown.ChunkingContext): Set<string> {
   const seen = new Set<string>()
   const next = [...roots]
   while (next.length) {
     const id = next.pop()!
-    if (seen.has(id)) continue
+    if (seen.has(id) || VANT_BARREL.test(id)) continue
     seen.add(id)
-    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    const info = ctx.getModuleInfo(id)
+    next.push(...(info?.importedIds ?? []))
+    const component = VANT_STYLE.exec(id)
+    if (component) next.push(id.replace(VANT_STYLE, `${component[1]}index.mjs`))
   }
   return seen
 }
@@ -36,7 +70,7 @@ function staticClosure(roots: string[], ctx: Rolldown.ChunkingContext): Set<stri
  * and compiling them while they stream in spares the main thread the lazy compilation of each
  * function at its first call (Chromium's explicit compile hints; other engines ignore a comment).
  */
-export function compileEagerly(entry: string): Plugin {
+export function compileEagerly(entry: string, alsoNamed: string[] = []): Plugin {
   const entryId = resolve(entry)
   return {
     name: 'compile-eagerly',
@@ -56,6 +90,9 @@ export function compileEagerly(entry: string): Plugin {
         }
         chunks
           .filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(entryId))
+          .forEach((chunk) => visit(chunk.fileName))
+        chunks
+          .filter((chunk) => alsoNamed.includes(chunk.name))
           .forEach((chunk) => visit(chunk.fileName))
         for (const chunk of chunks)
           if (start.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
