@@ -5,8 +5,9 @@ import { closeSplash } from '@/platform/system'
 
 /** Opens the home frame for a stored login, else the login screen; then the splash closes. */
 export async function launch(): Promise<void> {
-  bindBackKey()
   const session = await readSession()
   await relaunch(session ? '/pages/home' : '/pages/login')
   closeSplash()
+  // history calls wait on the browser; the guard of the back key can wait for the first paint
+  requestAnimationFrame(() => setTimeout(bindBackKey, 0))
 }
