@@ -1,6 +1,7 @@
 import { fail, ok, pageOf, text, type Envelope } from './envelope'
 import { PASSWORD_LOCKED, clearSlot, countWrong, isLocked, paySlot } from './locks'
 import { decryptPassword } from './rsa'
+import { gatewayNow } from './model/trades'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
 import { BIZ_TYPES } from './wallet/bizTypes'
@@ -8,15 +9,6 @@ import { centsOf, feeOf, ruleOf, yuan } from './wallet/money'
 import { SEEDED_MONTHS } from './wallet/seedHistory'
 import { settlementCardOf, type PayoutCard } from './wallet/card'
 import { nextOrder, walletState, type HistoryRow, type WalletAccount } from './wallet/state'
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0')
-}
-
-function timeText(at: Date): string {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
 
 function maskCard(number: string): string {
   return number.length > 8 ? `${number.slice(0, 4)}********${number.slice(-4)}` : number
@@ -44,7 +36,7 @@ function historyView(row: HistoryRow) {
 /** The months to choose from, the current one always among them, newest first. */
 function monthsOf(rows: readonly HistoryRow[], now = new Date()): string[] {
   const months = new Set([
-    timeText(now).slice(0, 7),
+    gatewayNow(now.getTime()).slice(0, 7),
     ...SEEDED_MONTHS,
     ...rows.map((row) => row.createTime.slice(0, 7)),
   ])
@@ -112,7 +104,8 @@ export const account: Family = (routes) => {
     const state = walletState(model)
     const now = new Date()
     const transOrder = nextOrder(state, 'TX', now)
-    const withdrawTime = timeText(now)
+    // the gateway's own clock, as every other time it writes
+    const withdrawTime = gatewayNow(now.getTime())
     account.balance -= amount
     state.withdrawals.set(transOrder, {
       agentNo: agent.agentNo,

@@ -103,6 +103,34 @@ describe('withdrawal', () => {
     expect(history.object.monthList).toContain(month)
   })
 
+  it("writes the withdrawal's time on the gateway's clock, whatever the zone of the server", async () => {
+    // 20:00 on New Year's Eve in Greenwich is 04:00 on New Year's Day in Shanghai
+    vi.useFakeTimers({ now: Date.parse('2026-12-31T20:00:00Z'), toFake: ['Date'] })
+    try {
+      const token = await tokenOf(SUB)
+      const reply = await post(
+        '/account/withDrawNew',
+        { accountType: 'PROFIT', payPwd: encrypt('123456'), amount: '100', fee: '11.00' },
+        token,
+      )
+      const { transOrder } = reply.object
+      const detail = await post('/account/withdrawDetail', { transOrder }, token)
+      expect(detail.object.withdrawTime).toBe('2027-01-01 04:00:00')
+      const history = await post(
+        '/account/queryAccHisNew',
+        { countMonth: '2027-01', bizType: '', currentPage: 1 },
+        token,
+      )
+      expect(history.object.dataList[0]).toMatchObject({
+        transOrder,
+        createTime: '2027-01-01 04:00:00',
+      })
+      expect(history.object.monthList[0]).toBe('2027-01')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['a wrong payment password', { payPwd: encrypt('654321') }, 500, '支付密码错误'],
     ['a password in the clear', { payPwd: '123456' }, 500, '支付密码错误'],
