@@ -1,19 +1,6 @@
 import { listOf, nothing, row, rows, type Decoder, type Row } from './decode'
 import { endpoint } from './endpoint'
-
-const TERMINAL_FIELDS = [
-  'TUSN',
-  'POS_SN',
-  'USE_TYPE',
-  'USE_TYPE_NAME',
-  'COMPONENT_TYPE',
-  'STATUS',
-  'IS_ACTIVATE',
-  'IS_SELF',
-  'CUSTOMER_NAME',
-  'CUSTOMER_NO',
-  'ACT_NAME',
-] as const
+import { TERMINAL_FIELDS } from './terminal'
 
 /**
  * A terminal row of the setting lists, its usual fields '' where the gateway left one out; the
