@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { decryptPassword } from '../../../gateway/rsa'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
@@ -16,6 +16,9 @@ async function freshLoader() {
 }
 
 const paint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+
+// The library is large: its first transform alone can outlast a test's time on a busy machine.
+beforeAll(() => import('@/platform/rsa'), 60000)
 
 beforeEach(() => {
   vi.doUnmock('@/platform/rsa')
