@@ -49,6 +49,10 @@ function isRepeat(url: string, from: PageContext | undefined): boolean {
   return !!last && last.url === url && last.page === from && Date.now() - last.at < REPEAT_MS
 }
 
+/** False once the page has closed: a relaunch (an ended login) or a back came in between. */
+const stillOpen = (context: PageContext | undefined) =>
+  !context || pages.some((page) => page.context === context)
+
 /** Opens the page on top of the current one. */
 export async function open(url: string): Promise<void> {
   const from = top()?.context
@@ -57,6 +61,8 @@ export async function open(url: string): Promise<void> {
   opening.add(key)
   try {
     const page = await prepare(url)
+    // the page it was asked from closed while its screen loaded: it would land on the wrong stack
+    if (!stillOpen(from)) return
     pages.push(page)
     lastOpened = { url, page: page.context, at: Date.now() }
   } finally {
@@ -67,7 +73,10 @@ export async function open(url: string): Promise<void> {
 
 /** Replaces the current page. */
 export async function redirect(url: string): Promise<void> {
+  const from = top()?.context
   const page = await prepare(url)
+  // another page took the top while the screen loaded: it is not the one to replace
+  if (top()?.context !== from) return
   pages.splice(pages.length - 1, 1, page)
   mirrorHash()
 }

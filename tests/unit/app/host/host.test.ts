@@ -14,7 +14,10 @@ const FIXTURES: RouteEntry[] = [
   { route: 'pages/fixture/index', title: '列表' },
   { route: 'pages/other/index', title: '其他' },
   { route: 'pages/fixture/shop', title: '终端商城', button: '订单' },
+  { route: 'pages/fixture/slow', title: '慢' },
 ]
+// the screen of pages/fixture/slow loads when the test lets it
+const screenLoad = vi.hoisted(() => ({ slow: Promise.resolve() }))
 vi.mock('@/app/host/registry', async (actual) => {
   const real = await actual<typeof import('@/app/host/registry')>()
   return {
@@ -23,8 +26,10 @@ vi.mock('@/app/host/registry', async (actual) => {
   }
 })
 vi.mock('@/app/host/screens', () => ({
-  loadScreen: async (route: string) =>
-    defineComponent({ render: () => h('p', { class: 'fixture' }, route) }),
+  loadScreen: async (route: string) => {
+    if (route.endsWith('/slow')) await screenLoad.slow
+    return defineComponent({ render: () => h('p', { class: 'fixture' }, route) })
+  },
 }))
 
 const A = '/pages/fixture/first'
@@ -82,6 +87,20 @@ describe('page stack', () => {
     expect(location.hash).toBe('#/pages/other/index')
     await back(1)
     expect(location.hash).toBe('#/pages/fixture/first')
+  })
+
+  it.each([
+    ['opened', () => open('/pages/fixture/slow')],
+    ['redirected to', () => redirect('/pages/fixture/slow')],
+  ])('puts no page %s while its screen loaded over a relaunch', async (_, ask) => {
+    await open(B)
+    let loaded = () => {}
+    screenLoad.slow = new Promise<void>((resolve) => (loaded = resolve))
+    const asked = ask()
+    await relaunch(C)
+    loaded()
+    await asked
+    expect(routes()).toEqual(['pages/other/index'])
   })
 
   it('refuses a route outside the registry', async () => {
