@@ -253,7 +253,11 @@ class Walk {
   }
 
   /** Opens the screen from the one below, waits for its calls and checks what it shows. */
+  /** Screens opened, under a fault or not. */
+  visits = 0
+
   async enter(screen: Screen, faulty = false): Promise<number> {
+    this.visits++
     await screen.before?.(this.top(), this.page)
     await this.settle()
     if (faulty) await this.bad()
@@ -464,7 +468,7 @@ export function walkTheScreens(
     loggedOut = false,
   }: { faults?: readonly FaultGroup[]; loggedOut?: boolean } = {},
 ): void {
-  const seen: Record<string, number> = {}
+  const seen: Record<string, number> = { visits: 0 }
   afterAll(() => {
     console.log(`walk of ${area}: ${JSON.stringify(seen)}`)
   })
@@ -485,6 +489,7 @@ export function walkTheScreens(
           await stand.close()
           for (const [key, count] of Object.entries(totals(walk.figures)))
             seen[key] = (seen[key] ?? 0) + count
+          seen.visits! += walk.visits
           const found = Object.entries(walk.figures).filter(([, list]) => list.length > 0)
           if (found.length) console.log(`${area}, ${group.name}:`, JSON.stringify(found, null, 1))
         }
