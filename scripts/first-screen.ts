@@ -45,22 +45,47 @@ export function startChunks(screens: StartScreens): Rolldown.CodeSplittingGroup[
   return [group('first'), group('home')]
 }
 
-// 'vant' re-exports every component; the app takes each one by name from it and imports the
-// component's style beside, so the style import tells which components are really used.
+// 'vant' re-exports every component and function of the kit: following all of it would put the
+// whole kit in a start chunk. The walk follows only the names each module takes from it.
 const VANT_BARREL = /\/vant\/es\/index\.mjs$/
-const VANT_STYLE = /(\/vant\/es\/[\w-]+\/)style\/index\.mjs$/
+const FROM_VANT = /import\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
+const EXPORTS = /export\s*\{([^}]*)\}/g
+
+/** Each name the kit's barrel offers, with the module it comes from. */
+function vantNames(ctx: Rolldown.ChunkingContext, barrel: string): Map<string, string> {
+  const names = new Map<string, string>()
+  for (const part of ctx.getModuleInfo(barrel)?.importedIds ?? [])
+    for (const [, list] of (ctx.getModuleInfo(part)?.code ?? '').matchAll(EXPORTS))
+      for (const name of namesIn(list!)) names.set(name, part)
+  return names
+}
+
+/** "a, b as c, type D" → the names as exported: a, c (types have no module). */
+function namesIn(list: string): string[] {
+  return list
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item && !item.startsWith('type '))
+    .map((item) => item.split(/\s+as\s+/).pop()!)
+}
 
 function staticClosure(roots: string[], ctx: Rolldown.ChunkingContext): Set<string> {
   const seen = new Set<string>()
   const next = [...roots]
+  let kit: Map<string, string> | undefined
   while (next.length) {
     const id = next.pop()!
-    if (seen.has(id) || VANT_BARREL.test(id)) continue
-    seen.add(id)
+    if (seen.has(id)) continue
     const info = ctx.getModuleInfo(id)
-    next.push(...(info?.importedIds ?? []))
-    const component = VANT_STYLE.exec(id)
-    if (component) next.push(id.replace(VANT_STYLE, `${component[1]}index.mjs`))
+    const barrel = info?.importedIds.find((imported) => VANT_BARREL.test(imported))
+    if (VANT_BARREL.test(id)) continue
+    seen.add(id)
+    next.push(...(info?.importedIds ?? []).filter((imported) => !VANT_BARREL.test(imported)))
+    if (!barrel) continue
+    kit ??= vantNames(ctx, barrel)
+    for (const [, list] of (info?.code ?? '').matchAll(FROM_VANT))
+      for (const name of list!.split(',').map((item) => item.trim().split(/\s+as\s+/)[0]!))
+        if (kit.has(name)) next.push(kit.get(name)!)
   }
   return seen
 }
