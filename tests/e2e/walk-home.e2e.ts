@@ -1,4 +1,13 @@
-import { firstRow, onTab, rowShown, shown, tap, walkTheScreens, type Screen } from './walks'
+import {
+  showTab,
+  firstRow,
+  onTab,
+  rowShown,
+  shown,
+  tap,
+  walkTheScreens,
+  type Screen,
+} from './walks'
 import { useStand } from './stand'
 
 const screens: Screen[] = [
@@ -12,24 +21,27 @@ const screens: Screen[] = [
   },
   {
     title: '通知公告',
-    open: onTab('首页', tap('消息')),
+    before: showTab('首页'),
+    open: tap('消息'),
     ready: rowShown,
     next: [{ title: '公告详情', open: firstRow }],
   },
-  { title: '服务商分享注册', open: onTab('首页', tap('展业分享')) },
+  { title: '服务商分享注册', before: showTab('首页'), open: tap('展业分享') },
   {
     title: '数据统计',
-    open: onTab('首页', tap('数据分析')),
+    before: showTab('首页'),
+    open: tap('数据分析'),
     ready: shown('button:has-text("终端总数")'),
     next: [
       { title: '终端总数', open: tap(/终端总数/) },
       { title: '商户查询', open: tap(/商户总数/) },
     ],
   },
-  { title: 'TOP10', open: onTab('首页', tap('排行榜')) },
+  { title: 'TOP10', before: showTab('首页'), open: tap('排行榜') },
   {
     title: '收益明细',
-    open: onTab('首页', (top) => top.locator('.figures-card .page').first().click()),
+    before: showTab('首页'),
+    open: (top) => top.locator('.figures-card .page').first().click(),
     next: [
       { title: '月收益', open: tap('查看月收益') },
       {
@@ -42,10 +54,11 @@ const screens: Screen[] = [
   },
   {
     title: '交易查询',
-    open: onTab('首页', async (top) => {
+    before: async (top, page) => {
+      await showTab('首页')(top, page)
       await top.getByRole('tab', { name: '今日交易' }).click()
-      await top.locator('.figures-card .page').nth(1).click()
-    }),
+    },
+    open: (top) => top.locator('.figures-card .page').nth(1).click(),
     // the direct trade's first month opened, its days listed
     ready: async (top) => {
       await top.getByRole('tab', { name: '直属交易' }).click()

@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core'
-import { firstRow, onTab, placeholder, rowShown, search, shown, tap, walkTheScreens } from './walks'
+import {
+  showTab,
+  firstRow,
+  placeholder,
+  rowShown,
+  search,
+  shown,
+  tap,
+  walkTheScreens,
+} from './walks'
 import type { Screen } from './walks'
 import { pickFile, receiptJpeg } from './shop-steps'
 import { useStand } from './stand'
@@ -10,7 +19,8 @@ const sheetConfirm = (page: Page) =>
 const screens: Screen[] = [
   {
     title: '商户查询',
-    open: onTab('首页', tap('商户管理')),
+    before: showTab('首页'),
+    open: tap('商户管理'),
     ready: shown('.merchant-row'),
     typed: [search('商户名称或编号', '超市')],
     next: [
@@ -26,7 +36,8 @@ const screens: Screen[] = [
   },
   {
     title: '终端商城',
-    open: onTab('首页', tap('POS采购')),
+    before: showTab('首页'),
+    open: tap('POS采购'),
     ready: shown('.product'),
     next: [
       {

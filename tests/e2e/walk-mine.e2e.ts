@@ -1,10 +1,11 @@
-import { onTab, placeholder, shown, tap, walkTheScreens, type Screen } from './walks'
+import { showTab, placeholder, shown, tap, walkTheScreens, type Screen } from './walks'
 import { useStand } from './stand'
 
 const screens: Screen[] = [
   {
     title: '设置',
-    open: onTab('我的', tap('设置')),
+    before: showTab('我的'),
+    open: tap('设置'),
     next: [
       {
         title: '收货地址',
@@ -51,13 +52,15 @@ const screens: Screen[] = [
   },
   {
     title: '常见问题',
-    open: onTab('我的', tap(/^常见问题/)),
+    before: showTab('我的'),
+    open: tap(/^常见问题/),
     ready: shown('.topics button'),
     next: [{ title: '常见问题', open: tap('登录注册') }],
   },
   {
     title: '意见反馈',
-    open: onTab('我的', tap(/^意见反馈/)),
+    before: showTab('我的'),
+    open: tap(/^意见反馈/),
     typed: [
       {
         field: (top) => top.getByLabel('意见反馈'),
@@ -66,7 +69,7 @@ const screens: Screen[] = [
       },
     ],
   },
-  { title: '版本信息', open: onTab('我的', tap(/^版本号/)) },
+  { title: '版本信息', before: showTab('我的'), open: tap(/^版本号/) },
 ]
 
 walkTheScreens(useStand(), 'the settings and support screens', screens)

@@ -1,17 +1,19 @@
-import { onTab, placeholder, search, shown, tap, walkTheScreens, type Screen } from './walks'
+import { showTab, placeholder, search, shown, tap, walkTheScreens, type Screen } from './walks'
 import { headBankPicker, visitHeadBanks } from './bank-pickers'
 import { useStand } from './stand'
 
 const screens: Screen[] = [
   {
     title: '新增服务商',
-    open: onTab('服务商', tap('新增伙伴')),
+    before: showTab('服务商'),
+    open: tap('新增伙伴'),
     typed: [{ field: placeholder('请输入手机号'), value: '13912345678', send: visitHeadBanks }],
     next: [headBankPicker],
   },
   {
     title: '服务商管理',
-    open: onTab('服务商', tap('伙伴配置')),
+    before: showTab('服务商'),
+    open: tap('伙伴配置'),
     ready: shown('.sub-agent'),
     typed: [search('请输入商家姓名/编号', '张')],
     next: [

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core'
-import { firstRow, onTab, rowShown, search, shown, tap, walkTheScreens } from './walks'
+import { showTab, firstRow, rowShown, search, shown, tap, walkTheScreens } from './walks'
 import type { Screen } from './walks'
 import { useStand } from './stand'
 
@@ -14,7 +14,8 @@ const terminalSearch = search('TUSN或终端SN', 'TU300000')
 const screens: Screen[] = [
   {
     title: '终端查询',
-    open: onTab('首页', tap('终端查询')),
+    before: showTab('首页'),
+    open: tap('终端查询'),
     ready: shown('.entry'),
     next: [
       { title: '终端统计', open: (top) => top.locator('.header-card').click() },

@@ -1,11 +1,12 @@
-import { onTab, placeholder, shown, tap, walkTheScreens, type Screen } from './walks'
+import { showTab, placeholder, shown, tap, walkTheScreens, type Screen } from './walks'
 import { headBankPicker, visitHeadBanks } from './bank-pickers'
 import { useStand } from './stand'
 
 const screens: Screen[] = [
   {
     title: '账户余额',
-    open: onTab('我的', tap('查看')),
+    before: showTab('我的'),
+    open: tap('查看'),
     ready: shown('.account-card'),
     next: [
       {
@@ -36,7 +37,8 @@ const screens: Screen[] = [
   },
   {
     title: '结算信息',
-    open: onTab('我的', tap(/^结算信息/)),
+    before: showTab('我的'),
+    open: tap(/^结算信息/),
     next: [
       {
         title: '变更结算信息',

@@ -390,6 +390,12 @@ export const tap =
       .first()
       .click()
 
+/** Shows a tab of the home frame. */
+export const showTab =
+  (label: string): Step =>
+  (_top, page) =>
+    page.locator('.van-tabbar-item', { hasText: label }).click()
+
 /** Shows a tab of the home frame, then takes the step on it. */
 export const onTab =
   (label: string, step: Step): Step =>
