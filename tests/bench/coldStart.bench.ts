@@ -58,7 +58,8 @@ const FIGURES = `(() => {
   return {
     ready,
     fcp: fcp ? fcp.startTime : NaN,
-    kb: code.reduce((sum, r) => sum + r.encodedBodySize, 0) / 1024,
+    // bytes that came over the network: a start from the service worker's cache fetches none
+    kb: code.reduce((sum, r) => sum + (r.transferSize > 0 ? r.encodedBodySize : 0), 0) / 1024,
     requests: before.length + 1,
   }
 })()`
