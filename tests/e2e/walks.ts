@@ -247,6 +247,12 @@ class Walk {
       await screen.mark(this.top()).waitFor()
     } else if (screen.tab) {
       await this.page.getByRole('tab', { name: screen.title, selected: true }).waitFor()
+    } else if (faulty && this.fault.kind === 'ends') {
+      // a late call of the screen below may end the login before this screen is drawn
+      await titleOn(this.page, screen.title)
+        .or(this.top().getByText('服务商登录'))
+        .first()
+        .waitFor()
     } else {
       await titleShown(this.page, screen.title)
     }
@@ -370,12 +376,14 @@ class Walk {
   }
 }
 
-/** Waits until the page on top carries this title. */
-export const titleShown = (page: Page, title: string) =>
+/** The title bar of the page on top, while it carries this title. */
+const titleOn = (page: Page, title: string) =>
   topPage(page)
     .locator('.title-bar .title')
     .filter({ hasText: new RegExp(`^${title}$`) })
-    .waitFor()
+
+/** Waits until the page on top carries this title. */
+export const titleShown = (page: Page, title: string) => titleOn(page, title).waitFor()
 
 /** Waits until this many pages are open. */
 const pagesOpen = (page: Page, count: number) =>
