@@ -1,13 +1,4 @@
-import {
-  FAULTS,
-  showTab,
-  placeholder,
-  search,
-  shown,
-  tap,
-  walkTheScreens,
-  type Screen,
-} from './walks'
+import { showTab, placeholder, search, shown, tap, walkTheScreens, type Screen } from './walks'
 import { headBankPicker, visitHeadBanks } from './bank-pickers'
 import { useStand } from './stand'
 
@@ -55,8 +46,4 @@ const screens: Screen[] = [
   },
 ]
 
-// Under failure 1001 the hub's own figures call ends the login before its entries can be walked
-// reliably; the other areas' walks cover the end of a login.
-walkTheScreens(useStand(), 'the service-provider screens', screens, {
-  faults: FAULTS.filter((group) => group.name !== 'failure code 1001'),
-})
+walkTheScreens(useStand(), 'the service-provider screens', screens)
