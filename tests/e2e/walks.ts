@@ -266,8 +266,9 @@ class Walk {
     this.visits++
     await screen.before?.(this.top(), this.page)
     await this.settle()
-    if (faulty) await this.bad()
+    // counted from the fault on: a late call of the screen below meets it too and may end the login
     const before = this.watch.started
+    if (faulty) await this.bad()
     await screen.open(this.top(), this.page)
     await this.arrive(screen, faulty)
     await this.settle()
@@ -326,6 +327,14 @@ class Walk {
     await this.good()
   }
 
+  /** Whether the login screen stands alone once the last 1001 reply has had its time to end the login. */
+  async loginGone(): Promise<boolean> {
+    await this.settle()
+    await this.page.waitForTimeout(Math.max(0, this.watch.lastEnd + 1600 - Date.now()))
+    const alone = (await this.page.locator('section.page').count()) === 1
+    return alone && (await this.page.getByPlaceholder('请输入账号').isVisible())
+  }
+
   /** After failure 1001: the login screen alone, the Session record gone; then log in again. */
   async loginEnded(path: Screen[]): Promise<void> {
     const { page } = this
@@ -359,7 +368,8 @@ class Walk {
           const calls = await this.enter(screen, true)
           await this.good()
           // a screen that asks the gateway nothing keeps the login
-          if (fault.kind === 'ends' && calls > 0) await this.loginEnded(path)
+          if (fault.kind === 'ends' && calls > 0 && (await this.loginGone()))
+            await this.loginEnded(path)
           else await this.leave(screen)
         }
         if (!screen.next && typed.length === 0) continue
