@@ -1,7 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa'
 import type { PluginOption } from 'vite'
 
-export const THEME_COLOUR = '#3d8dfd'
+export const THEME_COLOUR = '#2a66d0'
 
 /**
  * The installable app: its manifest and a service worker that precaches the shell, every route

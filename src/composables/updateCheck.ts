@@ -12,7 +12,7 @@ export const getServerNo: UpdateCheck = async (installed, setupPage, show) => {
   const reply = answer.value
   if (!shouldOffer(reply, await getStorage(UPDATE_KEY), Date.now())) return
   await removeStorage(UPDATE_KEY)
-  await show(buildOffer(reply), { color: '#3d8dfd', icon: '' })
+  await show(buildOffer(reply), { color: '#2a66d0', icon: '' })
 }
 
 /** Runs the update check with the prompt flag on. */
