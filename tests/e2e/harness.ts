@@ -134,10 +134,11 @@ export async function callsSettled(page: Page, timeout = 25000): Promise<void> {
 
 /** Goes back by the phone's back key and waits until the app has taken it. */
 export async function backKey(page: Page): Promise<void> {
+  const guarded = () => (history.state as { vellaro?: string } | null)?.vellaro === 'top'
+  // the app binds the key after its first paint; a key pressed before leaves the page unchanged
+  await page.waitForFunction(guarded)
   await page.goBack()
-  await page.waitForFunction(
-    () => (history.state as { vellaro?: string } | null)?.vellaro === 'top',
-  )
+  await page.waitForFunction(guarded)
   await nextFrames(page)
 }
 
