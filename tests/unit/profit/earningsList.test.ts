@@ -5,7 +5,7 @@ import type { EarningsRow, PeriodTotal } from '@/api/profit'
 import type { Outcome } from '@/api/endpoint'
 import { open } from '@/app/host'
 import ProfitDay from '@/pages/profit/profitDay.vue'
-import { code91, done, later, mountPage, refused } from './mountPage'
+import { code91, done, later, mountPage, refused } from '../mountPage'
 
 vi.mock('@/api/profit', () => ({
   totalStatisticGroupDay: vi.fn(),

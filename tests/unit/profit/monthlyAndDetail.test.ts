@@ -5,7 +5,7 @@ import type { Outcome } from '@/api/endpoint'
 import type { PeriodTotal, TotalRow } from '@/api/profit'
 import Monthly from '@/pages/profit/mon-income.vue'
 import Detail from '@/pages/profit/profitDetail.vue'
-import { done, later, mountPage, refused } from './mountPage'
+import { done, later, mountPage, refused } from '../mountPage'
 
 vi.mock('@/api/profit', () => ({
   findProActMonthByTime: vi.fn(),

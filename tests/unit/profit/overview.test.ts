@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { findProActDayByTime, totalStatisticSummary, type TotalRow } from '@/api/profit'
 import type { Outcome } from '@/api/endpoint'
 import Overview from '@/pages/profit/index.vue'
-import { done, later, mountPage, refused } from './mountPage'
+import { done, later, mountPage, refused } from '../mountPage'
 
 vi.mock('@/api/profit', () => ({ totalStatisticSummary: vi.fn(), findProActDayByTime: vi.fn() }))
 

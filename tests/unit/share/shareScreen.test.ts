@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast'
 import { writeClipboard } from '@/platform/clipboard'
 import { getAppInfo } from '@/platform/system'
 import ShareScreen from '@/pages/share/index.vue'
-import { mountPage } from '../profit/mountPage'
+import { mountPage } from '../mountPage'
 
 vi.mock('@/platform/loading', () => ({
   showLoadingIndicator: vi.fn(),

@@ -21,7 +21,10 @@ import MerchantAnalysis from '@/pages/merchantAnalysis/index.vue'
 import ActivityFilter from '@/pages/terminal/parts/statistics/ActivityFilter.vue'
 import PeriodChooser from '@/pages/terminal/parts/statistics/PeriodChooser.vue'
 import { answer, refused } from '../outcomes'
-import { mountPage } from '../terminalSetting/mountPage'
+import { mountPage } from '../mountPage'
+
+/** The screens draw their charts. */
+const CHARTED = { charts: true }
 
 vi.mock('@/api/statistics', async (actual) =>
   (await import('../outcomes')).stubbed(
@@ -71,7 +74,7 @@ beforeEach(() => {
 describe('the data statistics', () => {
   it('asks for no figures when its own number does not arrive', async () => {
     vi.mocked(toview1).mockResolvedValue(refused())
-    const { wrapper } = mountPage(DataCount)
+    const { wrapper } = mountPage(DataCount, {}, CHARTED)
     await flushPromises()
     expect(appStatisPosAct).not.toHaveBeenCalled()
     expect(appStatisCust).not.toHaveBeenCalled()
@@ -88,7 +91,7 @@ describe('the data statistics', () => {
       answer(appStatisPosAct, { totalActNum: 12, ystdActNum: 1, ystdBindNum: 2 }),
     )
     vi.mocked(appStatisCust).mockImplementation(() => answer(appStatisCust, { allIncrNum: 9 }, 91))
-    const { wrapper } = mountPage(DataCount)
+    const { wrapper } = mountPage(DataCount, {}, CHARTED)
     await flushPromises()
     expect(appStatisPosAct).toHaveBeenCalledWith({ agencySource: '', agentNo: 'V1' })
     expect(appStatisCust).toHaveBeenCalledWith({ agencySource: '', agentNo: 'V1' })
@@ -104,7 +107,7 @@ describe('the data statistics', () => {
 
 describe('the activation statistics', () => {
   it('opens on the first month, after the activities and the month list', async () => {
-    const { wrapper } = mountPage(PosSum)
+    const { wrapper } = mountPage(PosSum, {}, CHARTED)
     await flushPromises()
     expect(vi.mocked(getQueryAllTimeRecently).mock.invocationCallOrder[0]).toBeGreaterThan(
       vi.mocked(findByTargetAndClassesId).mock.invocationCallOrder[0]!,
@@ -126,7 +129,7 @@ describe('the activation statistics', () => {
 
   it('shows nothing more when the activities fail', async () => {
     vi.mocked(findByTargetAndClassesId).mockResolvedValue(refused())
-    const { wrapper, page } = mountPage(PosSum)
+    const { wrapper, page } = mountPage(PosSum, {}, CHARTED)
     await flushPromises()
     firePageEvent(page, 'reachBottom')
     await flushPromises()
@@ -140,7 +143,7 @@ describe('the activation statistics', () => {
     vi.mocked(appRankStatisTerminalDayAndMonth)
       .mockImplementationOnce(() => answer(appRankStatisTerminalDayAndMonth, ranking(3, true)))
       .mockImplementationOnce(() => answer(appRankStatisTerminalDayAndMonth, ranking(10, false)))
-    const { wrapper, page } = mountPage(PosSum)
+    const { wrapper, page } = mountPage(PosSum, {}, CHARTED)
     await flushPromises()
     firePageEvent(page, 'reachBottom')
     await flushPromises()
@@ -155,7 +158,7 @@ describe('the activation statistics', () => {
   })
 
   it('reloads the rankings only for an activity, and draws the chart of the latest period', async () => {
-    const { wrapper } = mountPage(PosSum)
+    const { wrapper } = mountPage(PosSum, {}, CHARTED)
     await flushPromises()
     vi.clearAllMocks()
     wrapper.findComponent(ActivityFilter).vm.$emit('choose', { id: '11', name: '激活返现99' })
@@ -192,7 +195,7 @@ describe('the activation statistics', () => {
 
 describe('the merchant analysis', () => {
   it('sends the activity name as its code, empty while the label reads "筛选"', async () => {
-    const { wrapper } = mountPage(MerchantAnalysis)
+    const { wrapper } = mountPage(MerchantAnalysis, {}, CHARTED)
     await flushPromises()
     expect(appRankStatisTerminalDayAndMonth).toHaveBeenCalledWith({
       searchDate: '2026-12',
@@ -224,7 +227,7 @@ describe('the new-merchant statistics', () => {
   })
 
   it('charts the counts, and by month starts the other tab again at the first month', async () => {
-    const { wrapper } = mountPage(CustSum)
+    const { wrapper } = mountPage(CustSum, {}, CHARTED)
     await flushPromises()
     expect(wrapper.find('.pos-chart').attributes('aria-label')).toBe('新增商户数：12月 4')
     expect(appRankStatisCustDayAndMonth).toHaveBeenCalledWith({
@@ -258,7 +261,7 @@ describe('the new-merchant statistics', () => {
   })
 
   it('by day, loads the same day again for the other tab', async () => {
-    const { wrapper } = mountPage(CustSum)
+    const { wrapper } = mountPage(CustSum, {}, CHARTED)
     await flushPromises()
     wrapper.findComponent(PeriodChooser).vm.$emit('choose', 'DAY', '2026-11-03')
     await flushPromises()

@@ -18,7 +18,10 @@ import Shop from '@/pages/terminalOrder/index.vue'
 import OrderList from '@/pages/terminalOrder/order.vue'
 import OrderPayment from '@/pages/terminalOrder/orderPayment.vue'
 import ReceivingAddress from '@/pages/personal/receivingAddress.vue'
-import { done, later, mountPage, refused } from './mountPage'
+import { done, later, mountPage, refused } from '../mountPage'
+
+/** The pages of the order road open from their own folder, and are shown as they open. */
+const IN_ORDERS = { route: 'pages/terminalOrder/test', shown: true }
 
 vi.mock('@/api/shop', () => ({
   findDefault: vi.fn(),
@@ -75,7 +78,7 @@ describe('the shop', () => {
 
   it('offers only whole pack sizes, refuses a product without any, and opens each product afresh', async () => {
     vi.mocked(posList).mockResolvedValue(done(products))
-    const { wrapper } = mountPage(Shop)
+    const { wrapper } = mountPage(Shop, {}, IN_ORDERS)
     await flushPromises()
     const lines = wrapper.findAll('.product')
     await lines[0]!.trigger('click')
@@ -96,7 +99,7 @@ describe('the shop', () => {
 
 describe('the order page', () => {
   const mountOrder = (query = { detail: JSON.stringify(product), number: '3' }) =>
-    mountPage(OrderPayment, query).wrapper
+    mountPage(OrderPayment, query, IN_ORDERS).wrapper
 
   it('hands on the order and the exact amount, 3 × 99.9', async () => {
     vi.mocked(findDefault).mockResolvedValue(done(home))
@@ -150,7 +153,7 @@ describe('the order list', () => {
     const first = later<ReturnType<typeof done<never[]>>>()
     vi.mocked(posSalesQuery).mockReturnValueOnce(first.promise)
     vi.mocked(posStoreOut).mockResolvedValue(done([]))
-    const { wrapper } = mountPage(OrderList)
+    const { wrapper } = mountPage(OrderList, {}, IN_ORDERS)
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[4]!.trigger('click')
     await flushPromises()
@@ -170,7 +173,7 @@ describe('the address page', () => {
     ['managing', '', false],
   ])('in %s mode a tap on a line hands it back: %s', async (_mode, type, handsBack) => {
     vi.mocked(addresses).mockResolvedValue(done(list))
-    const { wrapper } = mountPage(ReceivingAddress, { type })
+    const { wrapper } = mountPage(ReceivingAddress, { type }, IN_ORDERS)
     await flushPromises()
     await wrapper.findAll('.address-row .line')[1]!.trigger('click')
     await wrapper.findAll('.address-row .line')[1]!.trigger('click')
@@ -181,7 +184,7 @@ describe('the address page', () => {
   it('keeps the form after a save, empties it for "添加", and keeps it when the save is refused', async () => {
     vi.mocked(addresses).mockResolvedValue(done(list))
     vi.mocked(editAddress).mockResolvedValueOnce(refused()).mockResolvedValueOnce(done(undefined))
-    const { page, wrapper } = mountPage(ReceivingAddress)
+    const { page, wrapper } = mountPage(ReceivingAddress, {}, IN_ORDERS)
     await flushPromises()
     await wrapper.findAll('button[aria-label="编辑"]')[0]!.trigger('click')
     const title = () => wrapper.find('.address-panel .title').text()
@@ -205,7 +208,7 @@ describe('the address page', () => {
   it('deletes after the confirm and reloads on any completed answer', async () => {
     vi.mocked(addresses).mockResolvedValueOnce(done(list)).mockResolvedValueOnce(done([]))
     vi.mocked(delectAddress).mockResolvedValue(done(undefined))
-    const { wrapper } = mountPage(ReceivingAddress)
+    const { wrapper } = mountPage(ReceivingAddress, {}, IN_ORDERS)
     await flushPromises()
     await buttonOf(wrapper, '删除').trigger('click')
     await flushPromises()

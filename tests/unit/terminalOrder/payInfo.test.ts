@@ -7,7 +7,10 @@ import { reduceToJpeg } from '@/lib/picture/reduce'
 import { pickImage } from '@/platform/imagePicker'
 import { toast } from '@/platform/toast'
 import PayInfo from '@/pages/terminalOrder/orderPayInfo.vue'
-import { code91, done, later, mountPage, refused } from './mountPage'
+import { code91, done, later, mountPage, refused } from '../mountPage'
+
+/** The pages of the order road open from their own folder, and are shown as they open. */
+const IN_ORDERS = { route: 'pages/terminalOrder/test', shown: true }
 
 vi.mock('@/api/shop', () => ({
   saveBill: vi.fn(),
@@ -37,7 +40,7 @@ const picture = (size = 1000, type = 'image/jpeg') =>
   Object.defineProperty(new File(['x'], 'receipt.jpg', { type }), 'size', { value: size })
 
 function mountPayInfo(q: Record<string, string> = query) {
-  const { wrapper } = mountPage(PayInfo, q)
+  const { wrapper } = mountPage(PayInfo, q, IN_ORDERS)
   const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
   const submit = () =>
     wrapper
@@ -110,7 +113,7 @@ describe('the payment-details page', () => {
   })
 
   it.each([
-    ['a refused submission stays with its values', refused<undefined>(), false],
+    ['a refused submission stays with its values', refused(), false],
     ['a code 91 submission counts as sent', code91(undefined), true],
   ])('%s', async (_name, outcome, relaunched) => {
     const view = mountPayInfo()

@@ -20,7 +20,7 @@ import ActiveSelect from '@/pages/terminal/activeSelcet.vue'
 import RateDetails from '@/pages/terminal/rateDetails.vue'
 import SimSelect from '@/pages/terminal/simSelect.vue'
 import { answer, code91, done, refused } from '../outcomes'
-import { buttonOf, mountPage } from './mountPage'
+import { buttonOf, mountPage } from '../mountPage'
 
 vi.mock('@/api/terminalSetting', async (actual) =>
   (await import('../outcomes')).stubbed(
