@@ -1,5 +1,5 @@
-import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant'
+import { loadOverlayKit, overlayKit } from './overlayKitLoader'
 
 export interface ToastOptions {
   title: string
@@ -9,9 +9,8 @@ export interface ToastOptions {
   duration?: number
 }
 
-// The loading indicator is a toast of its own, so closing it never takes a message away.
-allowMultipleToast(true)
 let current: ToastWrapperInstance | undefined
+let latest = 0
 
 /** Shows a message; a new one takes the place of the one before. */
 export function toast(options: ToastOptions | string): void {
@@ -20,12 +19,19 @@ export function toast(options: ToastOptions | string): void {
     icon = 'none',
     duration = 1500,
   } = typeof options === 'string' ? { title: options } : options
-  current?.close()
-  current = showToast({
-    // Vant draws a message that is no text as an element: only texts pass.
-    message: typeof title === 'string' ? title : '',
-    type: icon === 'success' ? 'success' : 'text',
-    duration,
-    className: 'app-toast',
-  })
+  const turn = ++latest
+  const show = (kit: NonNullable<typeof overlayKit>) => {
+    // a message asked for while the kit was on its way gives way to a later one
+    if (turn !== latest) return
+    current?.close()
+    current = kit.showToast({
+      // Vant draws a message that is no text as an element: only texts pass.
+      message: typeof title === 'string' ? title : '',
+      type: icon === 'success' ? 'success' : 'text',
+      duration,
+      className: 'app-toast',
+    })
+  }
+  if (overlayKit) show(overlayKit)
+  else void loadOverlayKit().then(show, () => undefined)
 }

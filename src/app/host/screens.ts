@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
+import { LOGIN_ROUTE } from './registry'
+import { loadOverlayKit } from '@/platform/overlayKitLoader'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -9,8 +11,14 @@ const files = import.meta.glob<{ default: Component }>([
   '!../../pages/**/parts/**',
 ])
 
+/**
+ * A screen's component. Screens but the login screen may open pop-ups as they are drawn, so they
+ * come with the view kit's pop-ups; the login screen of a fresh start is drawn without waiting.
+ */
 export async function loadScreen(route: string): Promise<Component> {
   const loader = files[`../../${route}.vue`] as Loader | undefined
   if (!loader) return NotBuilt
-  return (await loader()).default
+  const kit = route === LOGIN_ROUTE ? undefined : loadOverlayKit().catch(() => undefined)
+  const [screen] = await Promise.all([loader(), kit])
+  return screen.default
 }
