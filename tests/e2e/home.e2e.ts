@@ -5,6 +5,7 @@ import {
   TOP_AGENT,
   nextFrames,
   logIn,
+  logInQuietly,
   openLoggedIn,
   openPhone,
   quietStart,
@@ -201,6 +202,25 @@ describe('real-name gate on the dashboard', () => {
     )
     await card.getByText('昨日交易').click()
     await expect.poll(() => titleOf(page)).toBe('交易查询')
+    await context.close()
+  })
+})
+
+describe('a start with a stored login', () => {
+  it('asks for the figures once, as it starts, and draws them', async () => {
+    const { page, context } = await logInQuietly(stand, TOP_AGENT)
+    const card = page.locator('.figures-card')
+    await page.waitForLoadState('networkidle')
+    const figures = await card.innerText()
+    const asked: string[] = []
+    page.on('request', (call) => {
+      const path = new URL(call.url()).pathname
+      if (path.includes('/agent-gateway/')) asked.push(path.split('/').pop()!)
+    })
+    await page.reload()
+    await expect.poll(() => card.innerText()).toBe(figures)
+    expect(asked[0]).toBe('agentTransFirstPage')
+    expect(asked.filter((name) => name === 'agentTransFirstPage')).toHaveLength(1)
     await context.close()
   })
 })

@@ -1,6 +1,7 @@
 import { onUnmounted, ref, shallowRef } from 'vue'
 import { showImg } from '@/api/common'
 import { completed } from '@/api/endpoint'
+import { takeEarly } from '@/api/headStart'
 import {
   agentTransFirstPage,
   findByPageAll,
@@ -43,7 +44,7 @@ export function useDashboard() {
 
   async function loadFigures(): Promise<void> {
     // Used whatever their code, once completed; the second asks only after the first.
-    const transReply = await agentTransFirstPage()
+    const transReply = await takeEarly(agentTransFirstPage)
     if (!completed(transReply)) return
     trans.value = transReply.value ?? {}
     const profitReply = await homeStatisticBannerSummary()
