@@ -24,6 +24,11 @@ vi.mock('@/platform/imagePicker', async (actual) => ({
   pickImage: vi.fn(),
 }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
+// the kit's indicator outlives the test's document: its closing would find no page to leave
+vi.mock('@/platform/loading', () => ({
+  showLoadingIndicator: vi.fn(),
+  hideLoadingIndicator: vi.fn(),
+}))
 vi.mock('@/app/host', async (actual) => ({
   ...(await actual<typeof import('@/app/host')>()),
   relaunch: vi.fn(() => Promise.resolve()),
