@@ -3,6 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import Empty from './components/Empty.vue'
 import { launch } from './app/launch'
+import { dropEarly, startEarly } from './api/headStart'
+import { agentTransFirstPage } from './api/home'
 import { installServiceWorker } from './platform/serviceWorker'
 import './theme.css'
 import './styles.css'
@@ -12,4 +14,8 @@ const app = createApp(App)
 app.use(createPinia())
 app.component('Empty', Empty)
 app.mount('#app')
-void launch().finally(installServiceWorker)
+void launch({
+  // the dashboard's figures are on their way while the home frame's code arrives
+  homeLoading: () => startEarly(agentTransFirstPage),
+  painted: dropEarly,
+}).finally(installServiceWorker)
