@@ -10,7 +10,7 @@ import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
-import { compileEagerly, startChunks } from './scripts/first-screen.ts'
+import { compileEagerly, runEntryOnArrival, startChunks } from './scripts/first-screen.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
 
@@ -41,6 +41,7 @@ export default defineConfig(({ command, mode }) => {
       cspMeta(env),
       devStandIn(),
       compileEagerly(START.entry, ['home']),
+      runEntryOnArrival(),
       precompress(),
       installableApp(),
     ],

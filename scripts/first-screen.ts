@@ -125,3 +125,19 @@ export function compileEagerly(entry: string, alsoNamed: string[] = []): Plugin 
     },
   }
 }
+
+/**
+ * Runs the start-up code as soon as it has arrived rather than after the page's first paint:
+ * from the service worker's cache it is there before the splash would be drawn. The entry waits
+ * for the document itself (see src/main.ts); the stylesheets still hold the first paint back.
+ */
+export function runEntryOnArrival(): Plugin {
+  return {
+    name: 'run-entry-on-arrival',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module"(?![^>]*\basync\b)/g, '$& async'),
+    },
+  }
+}

@@ -10,12 +10,19 @@ import './theme.css'
 import './styles.css'
 import './layout.css'
 
-const app = createApp(App)
-app.use(createPinia())
-app.component('Empty', Empty)
-app.mount('#app')
-void launch({
-  // the dashboard's figures are on their way while the home frame's code arrives
-  homeLoading: () => startEarly(agentTransFirstPage),
-  painted: dropEarly,
-}).finally(installServiceWorker)
+function start(): void {
+  const app = createApp(App)
+  app.use(createPinia())
+  app.component('Empty', Empty)
+  app.mount('#app')
+  void launch({
+    // the dashboard's figures are on their way while the home frame's code arrives
+    homeLoading: () => startEarly(agentTransFirstPage),
+    painted: dropEarly,
+  }).finally(installServiceWorker)
+}
+
+// The code may arrive before the page is read to its end, where the splash stands.
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', start, { once: true })
+else start()
