@@ -40,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizes(),
       cspMeta(env),
       devStandIn(),
-      compileEagerly(START.entry, ['home']),
+      compileEagerly(START.entry, ['home', 'echarts']),
       runEntryOnArrival(),
       precompress(),
       installableApp(),

@@ -91,9 +91,10 @@ function staticClosure(roots: string[], ctx: Rolldown.ChunkingContext): Set<stri
 }
 
 /**
- * Marks the start-up chunks for eager compilation: nearly every function in them runs at start,
- * and compiling them while they stream in spares the main thread the lazy compilation of each
- * function at its first call (Chromium's explicit compile hints; other engines ignore a comment).
+ * Marks the start-up chunks, and the chunks named, for eager compilation: nearly every function
+ * in them runs at once (at start, or at a chart's first drawing), and compiling them while they
+ * stream in spares the main thread the lazy compilation of each function at its first call
+ * (Chromium's explicit compile hints; other engines ignore a comment).
  */
 export function compileEagerly(entry: string, alsoNamed: string[] = []): Plugin {
   const entryId = resolve(entry)
