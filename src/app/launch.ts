@@ -2,7 +2,7 @@ import { relaunch } from './host'
 import { bindBackKey } from './host/history'
 import { readSession } from './session'
 import { closeSplash } from '@/platform/system'
-import { loadOverlayKit } from '@/platform/overlayKitLoader'
+import { overlayKit } from '@/platform/overlayKitLoader'
 
 export interface LaunchSteps {
   /** Runs as the home frame of a stored login starts to load. */
@@ -23,7 +23,7 @@ export async function launch({ homeLoading, painted }: LaunchSteps = {}): Promis
       bindBackKey()
       painted?.()
       // the toasts and pop-ups come next, so the first tap finds them there
-      void loadOverlayKit().catch(() => undefined)
+      void overlayKit.load().catch(() => undefined)
     }, 0),
   )
 }

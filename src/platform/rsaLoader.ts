@@ -1,27 +1,14 @@
+import { lazyModule } from '@/lib/lazyModule'
 import { toast } from './toast'
 
-type Rsa = typeof import('./rsa')
-
-let arrived: Rsa | undefined
-let coming: Promise<Rsa> | undefined
-
-function loadRsa(): Promise<Rsa> {
-  coming ??= import('./rsa').then(
-    (rsa) => (arrived = rsa),
-    (error: unknown) => {
-      coming = undefined
-      throw error
-    },
-  )
-  return coming
-}
+const rsa = lazyModule(() => import('./rsa'))
 
 /**
  * Fetches the RSA library in the background once the screen has painted, so that the tap that
  * sends a password finds it there. A failed fetch is tried again by the next encryption.
  */
 export function preloadRsa(): void {
-  requestAnimationFrame(() => setTimeout(() => void loadRsa().catch(() => undefined), 0))
+  requestAnimationFrame(() => setTimeout(() => void rsa.load().catch(() => undefined), 0))
 }
 
 /**
@@ -30,9 +17,9 @@ export function preloadRsa(): void {
  */
 export async function encryptPasswordAsync(text: string): Promise<string | undefined> {
   try {
-    return (arrived ?? (await loadRsa())).encryptPassword(text)
+    return (rsa.arrived ?? (await rsa.load())).encryptPassword(text)
   } catch (error) {
-    if (arrived) throw error
+    if (rsa.arrived) throw error
     toast('网络不给力，请稍后再试~')
     return undefined
   }

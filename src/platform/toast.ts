@@ -1,5 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { loadOverlayKit, overlayKit } from './overlayKitLoader'
+import { overlayKit, type OverlayKit } from './overlayKitLoader'
 
 export interface ToastOptions {
   title: string
@@ -20,7 +20,7 @@ export function toast(options: ToastOptions | string): void {
     duration = 1500,
   } = typeof options === 'string' ? { title: options } : options
   const turn = ++latest
-  const show = (kit: NonNullable<typeof overlayKit>) => {
+  const show = (kit: OverlayKit) => {
     // a message asked for while the kit was on its way gives way to a later one
     if (turn !== latest) return
     current?.close()
@@ -32,6 +32,6 @@ export function toast(options: ToastOptions | string): void {
       className: 'app-toast',
     })
   }
-  if (overlayKit) show(overlayKit)
-  else void loadOverlayKit().then(show, () => undefined)
+  if (overlayKit.arrived) show(overlayKit.arrived)
+  else void overlayKit.load().then(show, () => undefined)
 }

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
 import { LOGIN_ROUTE } from './registry'
-import { loadOverlayKit } from '@/platform/overlayKitLoader'
+import { overlayKit } from '@/platform/overlayKitLoader'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -18,7 +18,7 @@ const files = import.meta.glob<{ default: Component }>([
 export async function loadScreen(route: string): Promise<Component> {
   const loader = files[`../../${route}.vue`] as Loader | undefined
   if (!loader) return NotBuilt
-  const kit = route === LOGIN_ROUTE ? undefined : loadOverlayKit().catch(() => undefined)
+  const kit = route === LOGIN_ROUTE ? undefined : overlayKit.load().catch(() => undefined)
   const [screen] = await Promise.all([loader(), kit])
   return screen.default
 }

@@ -23,26 +23,26 @@ const fresh = async () => ({
 
 describe('messages and the loading indicator before the view kit has arrived', () => {
   it('shows only the last of the messages asked for while the kit was on its way', async () => {
-    const { toast, loadOverlayKit } = await fresh()
+    const { toast, overlayKit } = await fresh()
     toast('第一条')
     toast('第二条')
-    await loadOverlayKit()
+    await overlayKit.load()
     await Promise.resolve()
     expect(drawn).toEqual(['第二条'])
   })
 
   it('never shows an indicator hidden before the kit arrived', async () => {
-    const { showLoadingIndicator, hideLoadingIndicator, loadOverlayKit } = await fresh()
+    const { showLoadingIndicator, hideLoadingIndicator, overlayKit } = await fresh()
     showLoadingIndicator()
     hideLoadingIndicator()
-    await loadOverlayKit()
+    await overlayKit.load()
     await Promise.resolve()
     expect(drawn).toEqual([])
   })
 
   it('draws at once, in order, once the kit is there', async () => {
-    const { toast, showLoadingIndicator, hideLoadingIndicator, loadOverlayKit } = await fresh()
-    await loadOverlayKit()
+    const { toast, showLoadingIndicator, hideLoadingIndicator, overlayKit } = await fresh()
+    await overlayKit.load()
     showLoadingIndicator()
     toast('已提交')
     hideLoadingIndicator()
