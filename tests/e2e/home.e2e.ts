@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   INIT_AGENT,
   TOP_AGENT,
@@ -9,6 +9,7 @@ import {
   openLoggedIn,
   openPhone,
   quietStart,
+  swipeLeft,
   toastText,
   topPage,
 } from './harness'
@@ -25,32 +26,6 @@ const offer = (page: Page) => page.locator('.van-dialog', { hasText: '发现新�
 const titleOf = (page: Page) => topPage(page).locator('.title-bar .title').textContent()
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
-
-/** A finger drawn from right to left across the element. */
-async function swipeLeft(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  await target.evaluate(
-    (element, points) => {
-      const touch = (x: number) =>
-        new Touch({ identifier: 1, target: element, clientX: x, clientY: points.y })
-      const fire = (type: string, x: number) =>
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        )
-      fire('touchstart', points.from)
-      for (let step = 1; step <= 5; step++)
-        fire('touchmove', points.from - ((points.from - points.to) * step) / 5)
-      fire('touchend', points.to)
-    },
-    { from: box.x + box.width - 20, to: box.x + 20, y },
-  )
-}
 
 /** Resolves once the dashboard's version check is answered and its outcome drawn. */
 async function versionChecked(page: Page): Promise<void> {

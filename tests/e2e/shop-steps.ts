@@ -86,28 +86,3 @@ export async function pickFile(
   await target.click()
   await (await chooser).setFiles(file)
 }
-
-/** A finger drawn from right to left across the element. */
-export async function swipeLeft(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  await target.evaluate(
-    (element, points) => {
-      const touch = (x: number) =>
-        new Touch({ identifier: 1, target: element, clientX: x, clientY: points.y })
-      const fire = (type: string, x: number) =>
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        )
-      fire('touchstart', points.from)
-      for (let step = 1; step <= 5; step++)
-        fire('touchmove', points.from - ((points.from - points.to) * step) / 5)
-      fire('touchend', points.to)
-    },
-    { from: box.x + box.width - 20, to: box.x + 20, y: box.y + box.height / 2 },
-  )
-}

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { shopState, stageOf } from '../../gateway/shop/state'
-import { SUB_AGENT, TOP_AGENT, logInQuietly, titleOf, toastText, topPage } from './harness'
+import {
+  SUB_AGENT,
+  TOP_AGENT,
+  logInQuietly,
+  swipeLeft,
+  titleOf,
+  toastText,
+  topPage,
+} from './harness'
 import {
   cornerColour,
   jpegSize,
   openShop,
   pickFile,
   receiptJpeg,
-  swipeLeft,
   transparentPng,
 } from './shop-steps'
 import { useStand } from './stand'
