@@ -65,6 +65,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'gateway/**/*.test.ts'],
+      setupFiles: ['tests/unit/setup.ts'],
       server: { deps: { inline: ['vant'] } },
     },
   }
