@@ -93,21 +93,38 @@ async function phone(stand: Stand, storage: Record<string, unknown> = {}) {
   return context
 }
 
+/** Reads a value of the page's own world without the runner's helper script. */
+async function read<T>(cdp: CDPSession, expression: string): Promise<T | undefined> {
+  const reply = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
+    result: { value?: T }
+  }
+  return reply.result.value
+}
+
+/**
+ * Waits for the ready mark by asking the page's own world every 50 ms. The runner's wait helpers
+ * would first load its helper script into the starting page, about 150 ms of the page's thread at
+ * 4x that no phone spends; in a start from the cache that time lands straight on the result.
+ */
+async function until(cdp: CDPSession, expression: string, timeout: number): Promise<boolean> {
+  const end = Date.now() + timeout
+  while (Date.now() < end) {
+    if (await read<boolean>(cdp, expression).catch(() => false)) return true
+    await new Promise((done) => setTimeout(done, 50))
+  }
+  return false
+}
+
 /** One start in the context: a new tab, throttled, until the screen is ready. */
 async function start(context: BrowserContext, url: string, screen: Screen): Promise<Figures> {
   const page = await context.newPage()
   await page.addInitScript(watchReady(READY[screen]))
-  await throttle(page, context)
+  const cdp = await throttle(page, context)
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => '__ready' in window, undefined, { timeout: 30000 })
-  await page
-    .waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length,
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined)
-  const figures = await page.evaluate<Figures>(FIGURES)
+  if (!(await until(cdp, "'__ready' in window", 30000)))
+    throw new Error(`the ${screen} screen was not ready within 30 s`)
+  await until(cdp, "performance.getEntriesByName('first-contentful-paint').length > 0", 5000)
+  const figures = (await read<Figures>(cdp, FIGURES))!
   await page.close()
   return figures
 }
