@@ -33,7 +33,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [
-      vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+      vue({
+        template: { transformAssetUrls: { includeAbsolute: false } },
+        // every component is written with setup(): the runtime leaves out the options API
+        features: { optionsAPI: false },
+      }),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       iconFontFile(),
       staticFolder(),
