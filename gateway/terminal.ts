@@ -11,6 +11,7 @@ import {
   treeTerminals,
 } from './terminal/rows'
 import { activityEntry, settingsOf } from './terminalSetting/state'
+import { terminalEvents } from './statistics/events'
 
 /**
  * The terminal list, its count, the hub's total and the detail cover the agent's whole tree
@@ -40,7 +41,8 @@ export const terminal: Family = (routes) => {
     const tusn = text(data.posSn)
     const found = treeTerminals(model, agent).find((t) => t.TUSN === tusn)
     if (!found) return fail('终端不存在')
-    return ok({ ...detailOf(found, agent), ...settingsOf(model, found) })
+    const events = terminalEvents(model, [found])[0]!
+    return ok({ ...detailOf(found, agent, events), ...settingsOf(model, found) })
   })
 
   routes.add('/terminal/unbind', ({ agent, data, model }) => {

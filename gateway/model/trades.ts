@@ -38,6 +38,11 @@ export function gatewayNow(now = Date.now()): string {
   return new Date(now + GATEWAY_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** Seconds since the epoch of a time ("YYYY-MM-DD HH:mm:ss") on the gateway's clock. */
+export function gatewaySeconds(time: string): number {
+  return Math.floor((Date.parse(`${time.replace(' ', 'T')}Z`) - GATEWAY_OFFSET_MS) / 1000)
+}
+
 /** The day n days before `day` ("YYYY-MM-DD"). */
 export function dayBefore(day: string, n: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) - n * DAY_MS).toISOString().slice(0, 10)

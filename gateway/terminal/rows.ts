@@ -1,5 +1,7 @@
 import { text } from '../envelope'
 import type { Agent, Model, Terminal } from '../model/types'
+import { gatewayNow, gatewaySeconds } from '../model/trades'
+import type { TerminalEvents } from '../statistics/events'
 
 /** A terminal as the list and detail endpoints send it. */
 export type TerminalRow = Omit<Terminal, 'holder'> & { IS_SELF: string }
@@ -68,24 +70,31 @@ function serial(terminal: Terminal): number {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+/** "HH:mm:ss" of a second of the day. */
+const clockOf = (second: number) =>
+  `${pad(Math.floor(second / 3600))}:${pad(Math.floor(second / 60) % 60)}:${pad(second % 60)}`
+
+/** A time of `day` on the gateway's clock, never later than now. */
+function timeOn(day: string, second: number): string {
+  const time = `${day} ${clockOf(second)}`
+  const now = gatewayNow()
+  return time > now ? now : time
+}
+
 /**
- * Times the detail screen shows, derived from the serial so every run shows the same: a bound
- * terminal has a bind time (as seconds, as the gateway sends some), an activated one an
- * activation time (as dashed text).
+ * Times the detail screen shows, on the days the statistics count the terminal's binding and
+ * activation, at a time of day derived from the serial: a bound terminal has a bind time (as
+ * seconds, as the gateway sends some) in the morning, an activated one an activation time (as
+ * dashed text) in the afternoon, so that on one day the activation comes after the binding.
  */
-export function detailOf(terminal: Terminal, agent: Agent) {
+export function detailOf(terminal: Terminal, agent: Agent, { bindDay, actDay }: TerminalEvents) {
   const n = serial(terminal)
-  const bound = terminal.STATUS === 'TRANS'
-  const activated = terminal.IS_ACTIVATE === 'Y'
-  const bindSeconds = 1760000000 + (n % 5000000)
-  const activation = new Date((bindSeconds + 3600 + (n % 86400)) * 1000)
-  const activityTime =
-    `${activation.getUTCFullYear()}-${pad(activation.getUTCMonth() + 1)}-${pad(activation.getUTCDate())} ` +
-    `${pad(activation.getUTCHours())}:${pad(activation.getUTCMinutes())}:${pad(activation.getUTCSeconds())}`
+  // the events know a bind day only for a bound terminal
+  const activation = bindDay && actDay
   return {
     ...rowOf(terminal, agent),
-    BIND_TIME: bound ? bindSeconds : '',
-    ACTIVITY_TIME: bound && activated ? activityTime : '',
+    BIND_TIME: bindDay ? gatewaySeconds(timeOn(bindDay, 8 * 3600 + (n % 21600))) : '',
+    ACTIVITY_TIME: activation ? timeOn(activation, 14 * 3600 + ((n * 7) % 28800)) : '',
   }
 }
 

@@ -1,5 +1,6 @@
 import { familyState } from '../model/seed'
 import type { Activity, Model, Terminal } from '../model/types'
+import { gatewaySeconds } from '../model/trades'
 
 /** The four values of a rate batch, as the agent typed them (rates in percent). */
 export interface PosFee {
@@ -52,8 +53,6 @@ export function activityEntry(activity: Activity) {
   return { id: activity.id, name: activity.name, actCode: activityCode(activity) }
 }
 
-const seconds = (time: string) => Math.floor(Date.parse(`${time.replace(' ', 'T')}+08:00`) / 1000)
-
 /**
  * What the rate, SIM and binding screens changed on a terminal, for its detail: the rate (a
  * fraction), the rates and fee of the last rate batch, the SIM tier, and the time of a binding.
@@ -72,6 +71,6 @@ export function settingsOf(model: Model, terminal: Terminal): Record<string, str
   const sim = state.sim.get(terminal.TUSN)
   if (sim !== undefined) out.SIM_DEDUCT_AMOUNT = sim
   const bound = state.boundAt.get(terminal.TUSN)
-  if (bound && terminal.STATUS === 'TRANS') out.BIND_TIME = seconds(bound)
+  if (bound && terminal.STATUS === 'TRANS') out.BIND_TIME = gatewaySeconds(bound)
   return out
 }

@@ -106,6 +106,44 @@ describe('detail and figures', () => {
     expect(detail.ACTIVITY_TIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
+  it('shows binding and activation on the days the statistics count them', async () => {
+    const sub = await tokenOf('13800000001')
+    const rows: Row[] = []
+    for (let page = 1; ; page++) {
+      const got = (
+        await call('/terminal/findPageList', { currentPage: page, status: 'TRANS' }, sub)
+      ).object as Row[]
+      rows.push(...got)
+      if (got.length < 10) break
+    }
+    const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+    const activations: string[] = []
+    for (const row of rows) {
+      const detail = (await call('/terminal/getPosDetail', { posSn: row.TUSN }, sub)).object
+      const bound = new Date((Number(detail.BIND_TIME) + 8 * 3600) * 1000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' ')
+      expect(bound <= now).toBe(true)
+      if (!detail.ACTIVITY_TIME) continue
+      expect(detail.ACTIVITY_TIME > bound && detail.ACTIVITY_TIME <= now).toBe(true)
+      activations.push(detail.ACTIVITY_TIME.slice(0, 7))
+    }
+    expect(activations.length).toBeGreaterThan(10)
+    const month = now.slice(0, 7)
+    const chart = (
+      await call(
+        '/terminal/appStatisTerminalDayAndMonth',
+        { dateType: 'MONTH', searchDate: month },
+        sub,
+      )
+    ).object.list as { statisMonth: string; actNum: number }[]
+    for (const point of chart)
+      expect(point.actNum, point.statisMonth).toBe(
+        activations.filter((m) => m === point.statisMonth).length,
+      )
+  })
+
   it('refuses the detail of a terminal outside the agent’s tree', async () => {
     const sub = await tokenOf('13800000001')
     const reply = await call('/terminal/getPosDetail', { posSn: 'TU30000000' }, sub)
