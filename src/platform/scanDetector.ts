@@ -2,7 +2,7 @@
 // desktop browsers): ZXing in WebAssembly, its .wasm served by the app itself, never by a CDN.
 import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill'
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
-import type { BarCodeReader } from './scanner'
+import type { BarCodeReader } from './barCodeReader'
 
 const overrides = {
   locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),

@@ -1,6 +1,7 @@
 import { currentRoute } from '@/app/host'
 import { scanView, type ScanView } from './scanView'
 import { toast } from './toast'
+import type { BarCodeReader } from './barCodeReader'
 
 /** What a successful scan reports: the code's text and its type ("CODE_128", "EAN_13", ...). */
 export interface ScanResult {
@@ -15,14 +16,6 @@ export class ScanFailed extends Error {
   }
 }
 
-interface DetectedBarcode {
-  rawValue: string
-  format: string
-}
-/** Reads codes from the camera picture: the browser's BarcodeDetector or the packaged one. */
-export interface BarCodeReader {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>
-}
 interface NativeDetector {
   new (options: { formats: string[] }): BarCodeReader
   getSupportedFormats?(): Promise<string[]>
