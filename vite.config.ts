@@ -11,6 +11,7 @@ import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
 import { compileEagerly, runEntryOnArrival, startChunks } from './scripts/first-screen.ts'
+import { storedLoginStart } from './scripts/stored-login-start.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
 
@@ -46,6 +47,11 @@ export default defineConfig(({ command, mode }) => {
       devStandIn(),
       compileEagerly(START.entry, ['home', 'echarts']),
       runEntryOnArrival(),
+      storedLoginStart({
+        // the session module's SESSION_KEY
+        key: 'userinfo',
+        modules: [START.home[0]!, 'src/platform/overlayKit.ts'],
+      }),
       precompress(),
       installableApp(),
     ],

@@ -2,6 +2,7 @@ import type { Plugin, Rolldown } from 'vite'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { codeNamedBy } from './first-screen.ts'
 
 /** What a fresh start may fetch before the login screen is ready. */
 export const FIRST_SCREEN_BUDGET = { requests: 8, kilobytes: 90 }
@@ -52,12 +53,16 @@ export function chunkSizes(): Plugin {
   }
 }
 
-/** The start-up chunk, the login screen's chunk, everything they import and their styles. */
+/**
+ * The code the page itself names, the start-up chunk, the login screen's chunk, everything they
+ * import and their styles.
+ */
 function firstScreenFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
   const login = resolve(LOGIN_SCREEN)
   const roots = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(login))
-  const files = new Set<string>()
+  const page = bundle['index.html']
+  const files = new Set(page?.type === 'asset' ? codeNamedBy(String(page.source)) : [])
   const visit = (name: string) => {
     if (files.has(name)) return
     files.add(name)

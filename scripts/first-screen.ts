@@ -142,3 +142,10 @@ export function runEntryOnArrival(): Plugin {
     },
   }
 }
+
+const PAGE_CODE = /(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g
+
+/** The code files a built index.html names itself, as paths of the bundle. */
+export function codeNamedBy(html: string): string[] {
+  return [...html.matchAll(PAGE_CODE)].map((match) => match[1]!)
+}

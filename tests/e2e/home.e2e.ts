@@ -200,6 +200,47 @@ describe('a start with a stored login', () => {
   })
 })
 
+/**
+ * Whether the home frame's chunk was asked for while the start-up chunk was still arriving, on a
+ * slow network (1.6 Mbps, 150 ms), where the start-up chunk takes a few hundred milliseconds.
+ */
+async function homeCameBesideStartUp(page: Page, ready: () => Promise<unknown>): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  // from a cache both chunks would be there at once
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await page.reload()
+  await ready()
+  await page.waitForLoadState('networkidle')
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const startUp = entries.find((entry) => /\/first-[^/]*\.js$/.test(entry.name))!
+    const home = entries.find((entry) => /\/home-[^/]*\.js$/.test(entry.name))
+    return !!home && home.startTime < startUp.responseEnd
+  })
+}
+
+describe('the home frame’s code', () => {
+  it('comes beside the start-up code for a stored login, and only then', async () => {
+    const stored = await logInQuietly(stand, TOP_AGENT)
+    const drawn = () => stored.page.locator('.figures-card').waitFor()
+    expect(await homeCameBesideStartUp(stored.page, drawn)).toBe(true)
+    await stored.context.close()
+
+    const fresh = await openPhone(stand, quietStart())
+    const login = () => fresh.page.getByRole('button', { name: '服务商登录' }).waitFor()
+    expect(await homeCameBesideStartUp(fresh.page, login)).toBe(false)
+    await fresh.context.close()
+  })
+})
+
 describe('notice list', () => {
   it('pages past 10, switches tabs from page 1 and opens a notice', async () => {
     const { page, context } = await openPhone(stand, quietStart())
