@@ -147,6 +147,9 @@ const dist = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.
 
 /** The client gives up on a call after 20 s; a call still open 25 s on never settles. */
 const CALL_BUDGET = 25000
+/** Marks the pages open before a screen is opened. */
+const OPEN_BEFORE = 'data-walk-open-before'
+
 /** The overlay comes down 100 ms after the last reply; this leaves room for a busy machine. */
 const OVERLAY_BUDGET = 1500
 
@@ -248,9 +251,10 @@ class Walk {
     } else if (screen.tab) {
       await this.page.getByRole('tab', { name: screen.title, selected: true }).waitFor()
     } else if (faulty && this.fault.kind === 'ends') {
-      // a late call of the screen below may end the login before this screen is drawn
+      // a late call of the screen below may end the login before this screen is drawn; a login
+      // screen that was open before (the screen below, before the login) does not count
       await titleOn(this.page, screen.title)
-        .or(this.top().getByText('服务商登录'))
+        .or(this.page.locator(`section.page:not([${OPEN_BEFORE}])`).getByText('服务商登录'))
         .first()
         .waitFor()
     } else {
@@ -268,6 +272,11 @@ class Walk {
     await this.settle()
     // counted from the fault on: a late call of the screen below meets it too and may end the login
     const before = this.watch.started
+    await this.page.evaluate(
+      (mark) =>
+        document.querySelectorAll('section.page').forEach((open) => open.setAttribute(mark, '')),
+      OPEN_BEFORE,
+    )
     if (faulty) await this.bad()
     await screen.open(this.top(), this.page)
     await this.arrive(screen, faulty)
