@@ -59,7 +59,15 @@ describe('merchant query', () => {
     expect(await topPage(page).locator('.merchant-row .buttons').count()).toBe(0)
     await chooseFilter(page, '全部', '')
 
-    const traded = tradesOf(model()).find((t) => t.agentNo === TOP_AGENT_NO)!
+    // a certified merchant, whose row offers its transactions; the newest trade's may not be one
+    const certified = new Set(
+      model()
+        .merchants.filter((m) => m.STATUS === 'TRUE')
+        .map((m) => m.CUSTOMER_NO),
+    )
+    const traded = tradesOf(model()).find(
+      (t) => t.agentNo === TOP_AGENT_NO && certified.has(t.CUSTOMER_NO),
+    )!
     await search(page, traded.CUSTOMER_NO)
     await rows(page).first().locator('.names').click()
     await expect.poll(() => titleOf(page)).toBe('商户详情')
