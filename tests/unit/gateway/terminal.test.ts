@@ -116,7 +116,9 @@ describe('detail and figures', () => {
       rows.push(...got)
       if (got.length < 10) break
     }
-    const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+    // the gateway's clock, read after each answer
+    const now = () =>
+      new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
     const activations: string[] = []
     for (const row of rows) {
       const detail = (await call('/terminal/getPosDetail', { posSn: row.TUSN }, sub)).object
@@ -124,13 +126,14 @@ describe('detail and figures', () => {
         .toISOString()
         .slice(0, 19)
         .replace('T', ' ')
-      expect(bound <= now).toBe(true)
+      expect(bound <= now()).toBe(true)
       if (!detail.ACTIVITY_TIME) continue
-      expect(detail.ACTIVITY_TIME > bound && detail.ACTIVITY_TIME <= now).toBe(true)
+      // both come no later than now: on the day of the binding they may both be now
+      expect(detail.ACTIVITY_TIME >= bound && detail.ACTIVITY_TIME <= now()).toBe(true)
       activations.push(detail.ACTIVITY_TIME.slice(0, 7))
     }
     expect(activations.length).toBeGreaterThan(10)
-    const month = now.slice(0, 7)
+    const month = now().slice(0, 7)
     const chart = (
       await call(
         '/terminal/appStatisTerminalDayAndMonth',
