@@ -84,14 +84,15 @@ describe('data statistics', () => {
       '激活返现99',
     )
 
-    // paging until the reply says no page follows
+    // paging until the reply says no page follows; the day's list may have asked for its own
+    const asked = ranks.length
     await expect.poll(() => rows.count()).toBe(10)
     await scrollToBottom(page)
     await expect.poll(() => ranks.at(-1)?.currentPage).toBe('2')
     const subAgents = stand.gateway.model().agents.filter((a) => a.parentNo === me.agentNo).length
     await expect.poll(() => rows.count()).toBe(subAgents)
     await scrollToBottom(page)
-    expect(ranks.filter((r) => r.currentPage === '2')).toHaveLength(1)
+    expect(ranks.slice(asked - 1).filter((r) => r.currentPage === '2')).toHaveLength(1)
     expect(charts).toHaveLength(2)
 
     // another month starts the rankings again at page 1
