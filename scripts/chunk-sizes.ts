@@ -2,7 +2,7 @@ import type { Plugin, Rolldown } from 'vite'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { codeNamedBy } from './first-screen.ts'
+import { codeNamedBy, importClosure } from './first-screen.ts'
 
 /** What a fresh start may fetch before the login screen is ready. */
 export const FIRST_SCREEN_BUDGET = { requests: 8, kilobytes: 90 }
@@ -62,17 +62,8 @@ function firstScreenFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const login = resolve(LOGIN_SCREEN)
   const roots = chunks.filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(login))
   const page = bundle['index.html']
-  const files = new Set(page?.type === 'asset' ? codeNamedBy(String(page.source)) : [])
-  const visit = (name: string) => {
-    if (files.has(name)) return
-    files.add(name)
-    const chunk = bundle[name]
-    if (chunk?.type !== 'chunk') return
-    chunk.imports.forEach(visit)
-    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css))
-  }
-  roots.forEach((chunk) => visit(chunk.fileName))
-  return files
+  const named = page?.type === 'asset' ? codeNamedBy(String(page.source)) : []
+  return importClosure(bundle, [...named, ...roots.map((chunk) => chunk.fileName)])
 }
 
 /** The pictures under /static/ that the login screen shows. */

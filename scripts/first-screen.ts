@@ -107,19 +107,17 @@ export function compileEagerly(entry: string, alsoNamed: string[] = []): Plugin 
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const start = new Set<string>()
-        const visit = (name: string) => {
-          if (start.has(name)) return
-          start.add(name)
-          const chunk = bundle[name]
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit)
-        }
-        chunks
-          .filter((chunk) => chunk.isEntry || chunk.moduleIds.includes(entryId))
-          .forEach((chunk) => visit(chunk.fileName))
-        chunks
-          .filter((chunk) => alsoNamed.includes(chunk.name))
-          .forEach((chunk) => visit(chunk.fileName))
+        const start = importClosure(
+          bundle,
+          chunks
+            .filter(
+              (chunk) =>
+                chunk.isEntry ||
+                chunk.moduleIds.includes(entryId) ||
+                alsoNamed.includes(chunk.name),
+            )
+            .map((chunk) => chunk.fileName),
+        )
         for (const chunk of chunks)
           if (start.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
       },
@@ -148,4 +146,19 @@ const PAGE_CODE = /(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g
 /** The code files a built index.html names itself, as paths of the bundle. */
 export function codeNamedBy(html: string): string[] {
   return [...html.matchAll(PAGE_CODE)].map((match) => match[1]!)
+}
+
+/** The files named, every chunk they import, near or far, and the styles of those chunks. */
+export function importClosure(bundle: Rolldown.OutputBundle, names: string[]): Set<string> {
+  const files = new Set<string>()
+  const visit = (name: string) => {
+    if (files.has(name)) return
+    files.add(name)
+    const chunk = bundle[name]
+    if (chunk?.type !== 'chunk') return
+    chunk.imports.forEach(visit)
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css))
+  }
+  names.forEach(visit)
+  return files
 }

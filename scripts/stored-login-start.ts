@@ -1,7 +1,7 @@
 import type { Plugin, Rolldown } from 'vite'
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
-import { codeNamedBy } from './first-screen.ts'
+import { codeNamedBy, importClosure } from './first-screen.ts'
 
 export interface StoredLoginStart {
   /** The storage key of a stored login. */
@@ -43,22 +43,11 @@ export function storedLoginStart({ key, modules }: StoredLoginStart): Plugin {
 
 /** The chunks holding the modules, what they import and their styles, less what the page names. */
 function homeFiles(bundle: Rolldown.OutputBundle, ids: string[], named: string[]): Set<string> {
-  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-  const start = new Set<string>()
-  const files = new Set<string>()
-  const visit = (into: Set<string>, name: string) => {
-    if (into.has(name)) return
-    into.add(name)
-    const chunk = bundle[name]
-    if (chunk?.type !== 'chunk') return
-    chunk.imports.forEach((imported) => visit(into, imported))
-    chunk.viteMetadata?.importedCss.forEach((css) => into.add(css))
-  }
-  named.forEach((name) => visit(start, name))
-  chunks
-    .filter((chunk) => ids.some((id) => chunk.moduleIds.includes(id)))
-    .forEach((chunk) => visit(files, chunk.fileName))
-  return new Set([...files].filter((name) => !start.has(name)))
+  const start = importClosure(bundle, named)
+  const holders = Object.values(bundle)
+    .filter((item) => item.type === 'chunk' && ids.some((id) => item.moduleIds.includes(id)))
+    .map((chunk) => chunk.fileName)
+  return new Set([...importClosure(bundle, holders)].filter((name) => !start.has(name)))
 }
 
 function bootScript(key: string, files: string[]): string {
