@@ -129,6 +129,10 @@ export function compileEagerly(entry: string, alsoNamed: string[] = []): Plugin 
  * Runs the start-up code as soon as it has arrived rather than after the page's first paint:
  * from the service worker's cache it is there before the splash would be drawn. The entry waits
  * for the document itself (see src/main.ts); the stylesheets still hold the first paint back.
+ *
+ * The build names each chunk of the entry as a script of its own. A chunk that another of those
+ * scripts imports runs through that import anyway, so the page only preloads it: one task and
+ * one module graph less on the main thread before the first screen.
  */
 export function runEntryOnArrival(): Plugin {
   return {
@@ -136,10 +140,25 @@ export function runEntryOnArrival(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<script type="module"(?![^>]*\basync\b)/g, '$& async'),
+      handler(html, { bundle }) {
+        const named = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[2]!)
+        const imported = new Set(
+          named.flatMap((file) => {
+            const chunk = bundle?.[file]
+            return chunk?.type === 'chunk' ? chunk.imports : []
+          }),
+        )
+        return html.replace(ENTRY_SCRIPT, (tag, src: string, file: string) =>
+          imported.has(file)
+            ? `<link rel="modulepreload" crossorigin href="${src}">`
+            : tag.replace(/<script type="module"(?![^>]*\basync\b)/, '$& async'),
+        )
+      },
     },
   }
 }
+
+const ENTRY_SCRIPT = /<script type="module"[^>]*\bsrc="(\.\/(assets\/[^"]+\.js))"[^>]*><\/script>/g
 
 const PAGE_CODE = /(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g
 
