@@ -140,22 +140,24 @@ export function runEntryOnArrival(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        const named = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[2]!)
-        const imported = new Set(
-          named.flatMap((file) => {
-            const chunk = bundle?.[file]
-            return chunk?.type === 'chunk' ? chunk.imports : []
-          }),
-        )
-        return html.replace(ENTRY_SCRIPT, (tag, src: string, file: string) =>
-          imported.has(file)
-            ? `<link rel="modulepreload" crossorigin href="${src}">`
-            : tag.replace(/<script type="module"(?![^>]*\basync\b)/, '$& async'),
-        )
-      },
+      handler: (html, { bundle }) =>
+        entryScripts(html, (file) => {
+          const chunk = bundle?.[file]
+          return chunk?.type === 'chunk' ? chunk.imports : []
+        }),
     },
   }
+}
+
+/** The page's entry scripts run on arrival, but those another of them imports are preloaded. */
+export function entryScripts(html: string, importsOf: (file: string) => string[]): string {
+  const named = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[2]!)
+  const imported = new Set(named.flatMap(importsOf))
+  return html.replace(ENTRY_SCRIPT, (tag, src: string, file: string) =>
+    imported.has(file)
+      ? `<link rel="modulepreload" crossorigin href="${src}">`
+      : tag.replace(/<script type="module"(?![^>]*\basync\b)/, '$& async'),
+  )
 }
 
 const ENTRY_SCRIPT = /<script type="module"[^>]*\bsrc="(\.\/(assets\/[^"]+\.js))"[^>]*><\/script>/g
