@@ -19,23 +19,28 @@ const THROTTLE = {
   uploadThroughput: (750 * 1024) / 8,
 }
 
-// Texts, not functions: the runner's name helpers do not exist in the page.
+// Texts, not functions: the runner's name helpers do not exist in the page. Each check looks the
+// parts up one by one: a list of nodes would cost the page's first check a wrapper setup that the
+// app itself never needs, and in a start from the cache that lands before the app's code runs.
 const READY = {
   login: `(() => {
     const shown = (el) => !!el && el.getBoundingClientRect().height > 0
-    const heading = [...document.querySelectorAll('h1')].find((h) => h.textContent.trim() === '登录')
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('服务商登录'))
+    if (document.getElementById('splash')) return false
+    const heading = document.querySelector('h1')
+    const button = document.querySelector('button.submit')
     const field = document.querySelector('input[placeholder="请输入账号"]')
-    return !document.getElementById('splash') && shown(heading) && shown(button) && shown(field) && !field.disabled
+    return shown(heading) && heading.textContent.trim() === '登录' && shown(button)
+      && button.textContent.includes('服务商登录') && shown(field) && !field.disabled
   })()`,
   bare: `(() => {
     const button = document.querySelector('button.van-button')
     return !!button && button.getBoundingClientRect().height > 0
   })()`,
   home: `(() => {
+    if (document.getElementById('splash')) return false
     const bar = document.querySelector('.van-tabbar')
     const figures = document.querySelector('.figures-card')
-    return !document.getElementById('splash') && !!bar && bar.getBoundingClientRect().height > 0
+    return !!bar && bar.getBoundingClientRect().height > 0
       && !!figures && figures.getBoundingClientRect().height > 0
   })()`,
 } as const
