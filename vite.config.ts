@@ -14,6 +14,7 @@ import { compileEagerly, runEntryOnArrival, startChunks } from './scripts/first-
 import { storedLoginStart } from './scripts/stored-login-start.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
+import { SESSION_KEY } from './src/app/sessionKey.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -48,8 +49,7 @@ export default defineConfig(({ command, mode }) => {
       compileEagerly(START.entry, ['home', 'echarts']),
       runEntryOnArrival(),
       storedLoginStart({
-        // the session module's SESSION_KEY
-        key: 'userinfo',
+        key: SESSION_KEY,
         modules: [START.home[0]!, 'src/platform/overlayKit.ts'],
       }),
       precompress(),

@@ -1,5 +1,6 @@
 import { text } from '@/api/decode'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { SESSION_KEY } from './sessionKey'
 
 /** The `object` of the login reply, stored whole under `userinfo`. */
 export interface Session {
@@ -32,8 +33,6 @@ function asSession(value: unknown): Session | undefined {
   for (const field of TEXT_FIELDS) session[field] = text(session[field])
   return session
 }
-
-export const SESSION_KEY = 'userinfo'
 
 /** Reads the Session record afresh; undefined when nobody is logged in. */
 export async function readSession(): Promise<Session | undefined> {
