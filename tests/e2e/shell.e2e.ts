@@ -19,6 +19,16 @@ describe('start and login', () => {
     const { page, context } = await openPhone(stand)
     await page.getByRole('heading', { name: '登录' }).waitFor()
     expect(await page.locator('#splash').count()).toBe(0)
+    // the pictures load after the first layout, yet all of them arrive
+    const pictures = page.locator('.login img')
+    await expect.poll(() => pictures.count()).toBe(3)
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true)
     await context.close()
   })
 
