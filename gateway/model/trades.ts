@@ -68,7 +68,11 @@ function generate(model: Model, today: string, now: string): Trade[] {
   const start = firstDay(today)
   const days: string[] = []
   for (let day = today; day >= start; day = dayBefore(day, 1)) days.unshift(day)
-  const bound = model.terminals.filter((t) => t.STATUS === 'TRANS' && t.CUSTOMER_NO)
+  // only the terminals of a certified merchant take payments
+  const certified = new Set(
+    model.merchants.filter((m) => m.STATUS === 'TRUE').map((m) => m.CUSTOMER_NO),
+  )
+  const bound = model.terminals.filter((t) => t.STATUS === 'TRANS' && certified.has(t.CUSTOMER_NO))
   let serial = 0
   for (const terminal of bound) {
     const busy = 0.15 + random.next() * 0.35

@@ -184,6 +184,19 @@ describe.each(DEMO)('the terminal hub of %s', (username) => {
   })
 })
 
+describe('merchants not yet certified', () => {
+  it('have terminals bound that neither trade nor count as activated', () => {
+    const model = fresh().model()
+    const waiting = new Set(
+      model.merchants.filter((m) => m.STATUS === 'INIT').map((m) => m.CUSTOMER_NO),
+    )
+    const theirs = model.terminals.filter((t) => waiting.has(t.CUSTOMER_NO))
+    expect(theirs.length).toBeGreaterThan(0)
+    expect(theirs.every((t) => t.IS_ACTIVATE === 'N')).toBe(true)
+    expect(tradesOf(model).some((t) => waiting.has(t.CUSTOMER_NO))).toBe(false)
+  })
+})
+
 describe('callback records', () => {
   it('list as waiting only the bills not yet decided, and a decided bill leaves the list', async () => {
     const { call } = await as('13800000001')

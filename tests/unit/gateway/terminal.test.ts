@@ -132,7 +132,7 @@ describe('detail and figures', () => {
       expect(detail.ACTIVITY_TIME >= bound && detail.ACTIVITY_TIME <= now()).toBe(true)
       activations.push(detail.ACTIVITY_TIME.slice(0, 7))
     }
-    expect(activations.length).toBeGreaterThan(10)
+    expect(activations.length).toBeGreaterThan(5)
     const month = now().slice(0, 7)
     const chart = (
       await call(

@@ -101,18 +101,26 @@ describe('totals that add up', () => {
 
   it("sums a day's successful transactions to its summary, with the counts by kind", async () => {
     const month = (await monthsOf(topNo(), 'N'))[1]
-    const [day] = (
+    const days: { statisDate: string; totalAmount: string }[] = (
       await call('/transStatistic/findDayGroupByCurrAgentList', {
         agentNo: topNo(),
         isDirect: 'N',
         time: month.statisDate,
       })
     ).object
-    const search = daySearch(topNo(), 'N', day.statisDate)
+    // a day with a declined attempt among its rows, which no total may count
+    let day = days[0]!
+    let search = daySearch(topNo(), 'N', day.statisDate)
+    let rows = await allRows(search)
+    for (const next of days.slice(1)) {
+      if (rows.some((r) => r.TRANS_STATUS !== 'SUCCESS')) break
+      day = next
+      search = daySearch(topNo(), 'N', day.statisDate)
+      rows = await allRows(search)
+    }
     const summary = (
       await call('/transStatistic/searchTransCountByParam', { ...search, currentPage: 1 })
     ).object
-    const rows = await allRows(search)
     const good = rows.filter((r) => r.TRANS_STATUS === 'SUCCESS')
     expect(rows.length).toBeGreaterThan(good.length)
     expect(fen(summary.AMOUNT)).toBe(good.reduce((s, r) => s + fen(r.AMOUNT), 0))
