@@ -55,7 +55,7 @@ describe('buying terminals', () => {
     await top(page).locator('.address-row', { hasText: '欧阳明远' }).locator('.line').click()
     await expect.poll(() => titleOf(page)).toBe('订单支付')
     await expect.poll(() => addressLine.textContent()).toContain('欧阳明远')
-    expect(await top(page).locator('.footer .sum').textContent()).toContain(
+    expect(await top(page).locator('.sum-footer .sum').textContent()).toContain(
       '共：30台，合计：￥2997.00',
     )
     await button(page, '确认采购').click()

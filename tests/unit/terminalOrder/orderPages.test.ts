@@ -105,7 +105,7 @@ describe('the order page', () => {
     vi.mocked(findDefault).mockResolvedValue(done(home))
     const wrapper = mountOrder()
     await flushPromises()
-    expect(wrapper.find('.footer').text()).toContain('￥299.70')
+    expect(wrapper.find('.sum-footer').text()).toContain('￥299.70')
     expect(wrapper.find('.payee').text()).toContain('开户账号：开户账号')
     await buttonOf(wrapper, '确认采购').trigger('click')
     const url = vi.mocked(open).mock.calls[0]![0]
