@@ -191,6 +191,16 @@ function row(label: string, f: Figures): void {
   )
 }
 
+/**
+ * The lowest and highest ratio of a start to its partner of the same round. Where they lie far
+ * apart, the machine itself ran at changing speed during the run.
+ */
+function spread(ratios: number[]): void {
+  const sorted = [...ratios].sort((x, y) => x - y)
+  const range = `${sorted[0]!.toFixed(2)}x to ${sorted.at(-1)!.toFixed(2)}x`
+  console.log(`${'  round by round'.padEnd(30)}${cell(range, 24)}`)
+}
+
 async function main(): Promise<void> {
   if (!existsSync(bareDist)) throw new Error('the bare page is not built: run npm run bench')
   const stand = await startStand()
@@ -203,15 +213,23 @@ async function main(): Promise<void> {
     const plain: Figures[] = []
     const warm: Figures[] = []
     const home: Figures[] = []
+    // each start beside its partner of the same round, for the spread of the ratios
+    const coldRatios: number[] = []
+    const warmRatios: number[] = []
     for (let run = 0; run < RUNS; run++) {
       const bareContext = await phone(stand)
       plain.push(await start(bareContext, bareUrl, 'bare'))
       await bareContext.close()
 
       const appContext = await phone(stand)
-      app.push(await start(appContext, stand.url, 'login'))
-      if (await swSettled(appContext, stand.url))
-        warm.push(await start(appContext, stand.url, 'login'))
+      const cold = await start(appContext, stand.url, 'login')
+      app.push(cold)
+      coldRatios.push(cold.ready / plain.at(-1)!.ready)
+      if (await swSettled(appContext, stand.url)) {
+        const cached = await start(appContext, stand.url, 'login')
+        warm.push(cached)
+        warmRatios.push(cached.ready / cold.ready)
+      }
       await appContext.close()
 
       const session = await demoSession(stand)
@@ -234,10 +252,12 @@ async function main(): Promise<void> {
     console.log(
       `${'app ÷ bare page'.padEnd(30)}${cell((a.ready / b.ready).toFixed(2) + 'x')}${cell((a.fcp / b.fcp).toFixed(2) + 'x')}`,
     )
+    spread(coldRatios)
     if (warm.length) {
       const w = medians(warm)
       row('app, warm start (cached)', w)
       console.log(`${'warm ÷ cold'.padEnd(30)}${cell((w.ready / a.ready).toFixed(2) + 'x')}`)
+      spread(warmRatios)
     } else console.log('warm start: the service worker did not take control')
     row('app, stored login to home', medians(home))
   } finally {
