@@ -115,7 +115,8 @@ function seedTerminals(random: Random, agents: Agent[], merchants: Merchant[], a
       USE_TYPE_NAME: kind.name,
       COMPONENT_TYPE: random.pick(kind.components),
       STATUS: merchant ? 'TRANS' : 'ASSIGN',
-      // a terminal comes into use with its merchant's certification
+      // only a certified merchant's terminal comes into use; the draw is made for every bound
+      // terminal, so the values seeded after it do not hang on certification
       IS_ACTIVATE: merchant && random.chance(0.7) && merchant.STATUS === 'TRUE' ? 'Y' : 'N',
       CUSTOMER_NAME: merchant?.CUSTOMER_NAME ?? '',
       CUSTOMER_NO: merchant?.CUSTOMER_NO ?? '',

@@ -111,12 +111,11 @@ describe('totals that add up', () => {
     // a day with a declined attempt among its rows, which no total may count
     let day = days[0]!
     let search = daySearch(topNo(), 'N', day.statisDate)
-    let rows = await allRows(search)
-    for (const next of days.slice(1)) {
-      if (rows.some((r) => r.TRANS_STATUS !== 'SUCCESS')) break
-      day = next
+    let rows: Awaited<ReturnType<typeof allRows>> = []
+    for (day of days) {
       search = daySearch(topNo(), 'N', day.statisDate)
       rows = await allRows(search)
+      if (rows.some((r) => r.TRANS_STATUS !== 'SUCCESS')) break
     }
     const summary = (
       await call('/transStatistic/searchTransCountByParam', { ...search, currentPage: 1 })
