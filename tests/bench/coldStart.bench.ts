@@ -1,6 +1,7 @@
 // Prints how fast the login screen of a fresh start is ready, side by side with a bare Vue 3 +
 // Vant page with one button, on a throttled phone: 375 x 812, CPU 4x slower, 150 ms round trip,
-// 1.6 Mbps down, gzip served. Then the warm start (service worker) and a stored login's start.
+// 1.6 Mbps down, gzip served. Then the warm start of each from its service worker, and a stored
+// login's start.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { existsSync, readFileSync } from 'node:fs'
@@ -201,6 +202,15 @@ function spread(ratios: number[]): void {
   console.log(`${'  round by round'.padEnd(30)}${cell(range, 24)}`)
 }
 
+function warmRows(label: string, warm: Figures[], cold: Figures, ratios: number[]): void {
+  if (!warm.length)
+    return console.log(`${label}, warm start: the service worker did not take control`)
+  const w = medians(warm)
+  row(`${label}, warm start (cached)`, w)
+  console.log(`${'  warm ÷ cold'.padEnd(30)}${cell((w.ready / cold.ready).toFixed(2) + 'x')}`)
+  spread(ratios)
+}
+
 async function main(): Promise<void> {
   if (!existsSync(bareDist)) throw new Error('the bare page is not built: run npm run bench')
   const stand = await startStand()
@@ -216,9 +226,19 @@ async function main(): Promise<void> {
     // each start beside its partner of the same round, for the spread of the ratios
     const coldRatios: number[] = []
     const warmRatios: number[] = []
+    // the bare page with the least service worker there is: how far a start from the cache
+    // can get below a cold one on this machine at all
+    const bareWarm: Figures[] = []
+    const bareWarmRatios: number[] = []
     for (let run = 0; run < RUNS; run++) {
       const bareContext = await phone(stand)
-      plain.push(await start(bareContext, bareUrl, 'bare'))
+      const bareCold = await start(bareContext, bareUrl, 'bare')
+      plain.push(bareCold)
+      if (await swSettled(bareContext, bareUrl)) {
+        const cached = await start(bareContext, bareUrl, 'bare')
+        bareWarm.push(cached)
+        bareWarmRatios.push(cached.ready / bareCold.ready)
+      }
       await bareContext.close()
 
       const appContext = await phone(stand)
@@ -253,12 +273,8 @@ async function main(): Promise<void> {
       `${'app ÷ bare page'.padEnd(30)}${cell((a.ready / b.ready).toFixed(2) + 'x')}${cell((a.fcp / b.fcp).toFixed(2) + 'x')}`,
     )
     spread(coldRatios)
-    if (warm.length) {
-      const w = medians(warm)
-      row('app, warm start (cached)', w)
-      console.log(`${'warm ÷ cold'.padEnd(30)}${cell((w.ready / a.ready).toFixed(2) + 'x')}`)
-      spread(warmRatios)
-    } else console.log('warm start: the service worker did not take control')
+    warmRows('app', warm, a, warmRatios)
+    warmRows('bare page', bareWarm, b, bareWarmRatios)
     row('app, stored login to home', medians(home))
   } finally {
     await bare.app.close()
