@@ -202,13 +202,38 @@ function spread(ratios: number[]): void {
   console.log(`${'  round by round'.padEnd(30)}${cell(range, 24)}`)
 }
 
-function warmRows(label: string, warm: Figures[], cold: Figures, ratios: number[]): void {
+/** The starts of one page: fresh ones, and from its service worker's cache. */
+interface Starts {
+  cold: Figures[]
+  warm: Figures[]
+  /** each start from the cache beside the fresh start of its round */
+  warmRatios: number[]
+}
+const noStarts = (): Starts => ({ cold: [], warm: [], warmRatios: [] })
+
+/** A fresh start in a new phone, then, once the service worker controls it, one from the cache. */
+async function coldThenWarm(stand: Stand, url: string, screen: Screen, into: Starts) {
+  const context = await phone(stand)
+  const cold = await start(context, url, screen)
+  into.cold.push(cold)
+  if (await swSettled(context, url)) {
+    const cached = await start(context, url, screen)
+    into.warm.push(cached)
+    into.warmRatios.push(cached.ready / cold.ready)
+  }
+  await context.close()
+  return cold
+}
+
+function warmRows(label: string, { cold, warm, warmRatios }: Starts): void {
   if (!warm.length)
     return console.log(`${label}, warm start: the service worker did not take control`)
   const w = medians(warm)
   row(`${label}, warm start (cached)`, w)
-  console.log(`${'  warm ÷ cold'.padEnd(30)}${cell((w.ready / cold.ready).toFixed(2) + 'x')}`)
-  spread(ratios)
+  console.log(
+    `${'  warm ÷ cold'.padEnd(30)}${cell((w.ready / medians(cold).ready).toFixed(2) + 'x')}`,
+  )
+  spread(warmRatios)
 }
 
 async function main(): Promise<void> {
@@ -219,46 +244,25 @@ async function main(): Promise<void> {
   const address = bare.app.server.address()
   const bareUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
   try {
-    const app: Figures[] = []
-    const plain: Figures[] = []
-    const warm: Figures[] = []
-    const home: Figures[] = []
-    // each start beside its partner of the same round, for the spread of the ratios
-    const coldRatios: number[] = []
-    const warmRatios: number[] = []
+    const app = noStarts()
     // the bare page with the least service worker there is: how far a start from the cache
     // can get below a cold one on this machine at all
-    const bareWarm: Figures[] = []
-    const bareWarmRatios: number[] = []
+    const plain = noStarts()
+    const home: Figures[] = []
+    // each fresh start beside the bare page's of the same round, for the spread of the ratio
+    const coldRatios: number[] = []
     for (let run = 0; run < RUNS; run++) {
-      const bareContext = await phone(stand)
-      const bareCold = await start(bareContext, bareUrl, 'bare')
-      plain.push(bareCold)
-      if (await swSettled(bareContext, bareUrl)) {
-        const cached = await start(bareContext, bareUrl, 'bare')
-        bareWarm.push(cached)
-        bareWarmRatios.push(cached.ready / bareCold.ready)
-      }
-      await bareContext.close()
-
-      const appContext = await phone(stand)
-      const cold = await start(appContext, stand.url, 'login')
-      app.push(cold)
-      coldRatios.push(cold.ready / plain.at(-1)!.ready)
-      if (await swSettled(appContext, stand.url)) {
-        const cached = await start(appContext, stand.url, 'login')
-        warm.push(cached)
-        warmRatios.push(cached.ready / cold.ready)
-      }
-      await appContext.close()
+      const bareCold = await coldThenWarm(stand, bareUrl, 'bare', plain)
+      const cold = await coldThenWarm(stand, stand.url, 'login', app)
+      coldRatios.push(cold.ready / bareCold.ready)
 
       const session = await demoSession(stand)
       const homeContext = await phone(stand, { ...quietStart(), userinfo: session })
       home.push(await start(homeContext, stand.url, 'home'))
       await homeContext.close()
     }
-    const a = medians(app)
-    const b = medians(plain)
+    const a = medians(app.cold)
+    const b = medians(plain.cold)
     console.log(
       `\nCold start, median of ${RUNS} (375x812, CPU 4x, 150 ms RTT, 1.6 Mbps, gzip)\n` +
         ''.padEnd(30) +
@@ -273,8 +277,8 @@ async function main(): Promise<void> {
       `${'app ÷ bare page'.padEnd(30)}${cell((a.ready / b.ready).toFixed(2) + 'x')}${cell((a.fcp / b.fcp).toFixed(2) + 'x')}`,
     )
     spread(coldRatios)
-    warmRows('app', warm, a, warmRatios)
-    warmRows('bare page', bareWarm, b, bareWarmRatios)
+    warmRows('app', app)
+    warmRows('bare page', plain)
     row('app, stored login to home', medians(home))
   } finally {
     await bare.app.close()
