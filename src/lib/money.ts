@@ -1,0 +1,53 @@
+import Decimal from 'decimal.js'
+
+/** What a figure that did not arrive reads. */
+export const MISSING = '--'
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+const UNSIGNED = /^(\d+(\.\d*)?|\.\d+)$/
+
+/**
+ * A gateway amount as an exact decimal: a finite number, or a text of digits with one point and
+ * an optional sign (no blanks inside, no exponent, no thousands separator). Undefined otherwise.
+ */
+export function decimalOf(value: unknown, { signed = true }: { signed?: boolean } = {}) {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || (!signed && value < 0)) return undefined
+    // a number past 1e21 prints with an exponent: no gateway amount is that large
+    return Math.abs(value) < 1e21 ? new Decimal(value) : undefined
+  }
+  if (typeof value !== 'string') return undefined
+  const typed = value.trim()
+  return (signed ? DECIMAL : UNSIGNED).test(typed) ? new Decimal(typed) : undefined
+}
+
+/** An amount with two decimals, rounded half up: 1.005 gives "1.01"; "--" for a non-amount. */
+export function money(value: unknown): string {
+  return moneyOrUndefined(value) ?? MISSING
+}
+
+/** An amount with two decimals, rounded half up; undefined for a non-amount. */
+export function moneyOrUndefined(value: unknown): string | undefined {
+  const amount = decimalOf(value)
+  if (!amount) return undefined
+  const shown = amount.toFixed(2, Decimal.ROUND_HALF_UP)
+  return shown === '-0.00' ? '0.00' : shown
+}
+
+/** The exact sum of amounts as plain decimal text; undefined when any of them is not an amount. */
+export function sum(values: readonly unknown[]): string | undefined {
+  let total = new Decimal(0)
+  for (const value of values) {
+    const amount = decimalOf(value)
+    if (!amount) return undefined
+    total = total.plus(amount)
+  }
+  return total.toFixed()
+}
+
+/** The exact product as plain decimal text: 3 × 99.9 gives "299.7"; undefined for a non-amount. */
+export function times(a: unknown, b: unknown): string | undefined {
+  const left = decimalOf(a)
+  const right = decimalOf(b)
+  return left && right ? left.times(right).toFixed() : undefined
+}
