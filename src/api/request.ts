@@ -89,11 +89,10 @@ export function send(options: RequestOptions): Promise<Settled> {
         failureToast(NETWORK_TEXT)
       }
     }
-    const onNoReply = (reason: unknown, status: number | undefined) => {
-      store.showLoading(false)
-      failureToast(NETWORK_TEXT)
+    // finish() lowers the overlay and shows the one network toast of a call without reply
+    const onNoReply = (reason: unknown) => {
       settle({ kind: 'noReply', reason })
-      finish(status)
+      finish(undefined)
     }
     const onBody = (status: number, body: unknown) => {
       const envelope = (
@@ -102,7 +101,7 @@ export function send(options: RequestOptions): Promise<Settled> {
       const code = envelope.code
       // A body that is not an envelope with a code (a proxy's HTML page, a bare text or list)
       // would leave the call open for good; it ends as a call without a reply.
-      if (!hasCode(code)) return onNoReply({ errMsg: 'request:fail no code', status }, undefined)
+      if (!hasCode(code)) return onNoReply({ errMsg: 'request:fail no code', status })
       if (code === 200 || code === 91) {
         settle({ kind: 'completed', envelope })
       } else {
@@ -126,7 +125,7 @@ export function send(options: RequestOptions): Promise<Settled> {
         })
       } catch (reason) {
         clearTimeout(timer)
-        onNoReply({ errMsg: 'request:fail', reason }, undefined)
+        onNoReply({ errMsg: 'request:fail', reason })
         return
       }
       let body: unknown

@@ -143,7 +143,7 @@ describe('envelope', () => {
     await settle()
     pending[0]!.reply(status, body)
     await expect(call).rejects.toMatchObject({ errMsg: 'request:fail no code' })
-    expect(new Set(toastTexts())).toEqual(new Set(['网络不给力，请稍后再试~']))
+    expect(toastTexts()).toEqual(['网络不给力，请稍后再试~'])
     expect(store.loading).toBe(false)
   })
 
@@ -153,7 +153,7 @@ describe('envelope', () => {
     await settle()
     pending[0]!.drop()
     await expect(call).rejects.toMatchObject({ errMsg: 'request:fail' })
-    expect(toastTexts()).toContain('网络不给力，请稍后再试~')
+    expect(toastTexts()).toEqual(['网络不给力，请稍后再试~'])
     expect(store.loading).toBe(false)
   })
 })
