@@ -44,3 +44,14 @@ export function parseDay(text: string): Date | undefined {
 
 /** A range of days, start and end, each "YYYY-MM-DD". */
 export type DateRange = [start: string, end: string]
+
+/**
+ * The days a range may be picked from: two years back to today, each at midnight. The 29th of
+ * February steps back to the 28th, not over into March.
+ */
+export function calendarSpan(today: Date = new Date()): [min: Date, max: Date] {
+  const max = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const lastDay = new Date(max.getFullYear() - 2, max.getMonth() + 1, 0).getDate()
+  const min = new Date(max.getFullYear() - 2, max.getMonth(), Math.min(max.getDate(), lastDay))
+  return [min, max]
+}
