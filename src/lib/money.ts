@@ -51,3 +51,27 @@ export function times(a: unknown, b: unknown): string | undefined {
   const right = decimalOf(b)
   return left && right ? left.times(right).toFixed() : undefined
 }
+
+// What an amount field takes while it is typed: ASCII digits, at most one point, two decimals.
+const TYPING = /^(\d*)(?:\.(\d{0,2}))?$/
+
+/**
+ * True when the text may stand in an amount field: "", "12", "12." and ".5" may, "12,5", "1e3",
+ * full-width digits, a sign, blanks and a third decimal may not.
+ */
+export function isAmountTyping(text: string): boolean {
+  return TYPING.test(text)
+}
+
+/**
+ * The amount a typed text stands for, as it is checked and sent: leading zeros and a trailing
+ * point dropped ("00010" and "10." give "10", ".5" gives "0.5"). Undefined for a text without a
+ * digit and for one the field does not take.
+ */
+export function typedAmount(text: string): string | undefined {
+  const match = TYPING.exec(text)
+  if (!match || !/\d/.test(text)) return undefined
+  const whole = (match[1] ?? '').replace(/^0+(?=\d)/, '') || '0'
+  const decimals = match[2] ?? ''
+  return decimals ? `${whole}.${decimals}` : whole
+}
