@@ -9,7 +9,14 @@ import { send } from './request'
 export type Outcome<T> =
   | { ok: true; kind: 'done'; value: T; message: string; sign: string }
   | { ok: false; kind: 'code91'; value: T; message: string }
-  | { ok: false; kind: 'refused'; message: string; failCode: number | undefined }
+  | {
+      ok: false
+      kind: 'refused'
+      message: string
+      failCode: number | undefined
+      /** The HTTP status, when it was not 200: the refusal may come from a proxy, not the gateway. */
+      httpStatus?: number
+    }
   | { ok: false; kind: 'noReply' }
 
 export type Method = 'get' | 'post'
@@ -37,7 +44,8 @@ export function endpoint<T, Q extends object | string = Params>(
     const message = text(envelope.message)
     if (settled.kind === 'refused') {
       const failCode = typeof envelope.failCode === 'number' ? envelope.failCode : undefined
-      return { ok: false, kind: 'refused', message, failCode }
+      const refusal = { ok: false, kind: 'refused', message, failCode } as const
+      return settled.status === 200 ? refusal : { ...refusal, httpStatus: settled.status }
     }
     const value = decode(envelope.object)
     if (envelope.code === 91) return { ok: false, kind: 'code91', value, message }

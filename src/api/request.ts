@@ -64,7 +64,7 @@ function endLoginSoon(): void {
 /** How a call ended, before it is handed to its caller. */
 export type Settled =
   | { kind: 'completed'; envelope: Envelope }
-  | { kind: 'refused'; envelope: Envelope }
+  | { kind: 'refused'; envelope: Envelope; status: number }
   | { kind: 'noReply'; reason: unknown }
 
 const hasCode = (code: unknown): boolean => code !== undefined && code !== null && code !== 0
@@ -106,7 +106,7 @@ export function send(options: RequestOptions): Promise<Settled> {
         settle({ kind: 'completed', envelope })
       } else {
         failureToast(envelope.message)
-        settle({ kind: 'refused', envelope })
+        settle({ kind: 'refused', envelope, status })
         if (envelope.failCode === 1001) endLoginSoon()
       }
       finish(status)
