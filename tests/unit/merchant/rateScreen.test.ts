@@ -229,6 +229,24 @@ describe('the rate change screen', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the rates failed', () => vi.mocked(queryFee).mockResolvedValue(refused('失败'))],
+    ['the intervals failed', () => vi.mocked(feeInterval).mockResolvedValue(noReply())],
+    [
+      'the rates are still on their way',
+      () => vi.mocked(queryFee).mockReturnValue(new Promise(() => {})),
+    ],
+  ])('sends nothing while %s, and says so', async (_case, withhold) => {
+    answer()
+    withhold()
+    vi.mocked(changeFee).mockResolvedValue(done(undefined))
+    const wrapper = await openScreen()
+    await wrapper.find('.confirm').trigger('click')
+    await flushPromises()
+    expect(changeFee).not.toHaveBeenCalled()
+    expect(vi.mocked(toast).mock.calls).toEqual([['费率信息未加载，请稍后再试']])
+  })
+
   it('opens with a toast and asks nothing without a merchant number', async () => {
     await openScreen({})
     expect(toast).toHaveBeenCalledWith('商户信息有误')

@@ -21,6 +21,7 @@ import {
 } from './rateValues'
 
 const CLOSE_AFTER_MS = 1000
+const NOT_LOADED = '费率信息未加载，请稍后再试'
 
 /** The rate screen's state: the three loads, the edits, the switch and the confirm. */
 export function useRateForm() {
@@ -29,6 +30,8 @@ export function useRateForm() {
   const loadedManageFee = shallowRef<string>()
   const intervals = shallowRef<RateInterval[]>([])
   const switches = shallowRef<AgentSwitches>({ estreatShow: '', manageBShow: '' })
+  // a change made on a form whose rates or bounds never arrived would send rates nobody saw
+  const arrived = { fees: false, intervals: false }
 
   const groups = computed(() => groupsOf(intervals.value))
   const context = computed<RateContext>(() => ({
@@ -45,13 +48,16 @@ export function useRateForm() {
   function load(merchant: string): void {
     customerNo = merchant
     void feeInterval({ customerNo }).then((outcome) => {
-      if (outcome.ok && outcome.value) intervals.value = outcome.value
+      if (!outcome.ok) return
+      if (outcome.value) intervals.value = outcome.value
+      arrived.intervals = true
     })
     void queryFee({ customerNo }).then((outcome) => {
       if (!outcome.ok) return
       const loaded = valuesOf(outcome.value)
       Object.assign(values, loaded)
       loadedManageFee.value = loaded.manageFee
+      arrived.fees = true
     })
     void findCostFeeByAgentNo().then((outcome) => {
       if (outcome.ok && outcome.value) switches.value = outcome.value
@@ -64,6 +70,7 @@ export function useRateForm() {
 
   // The guard lasts through the wait before the screen closes, so no second change goes out.
   const confirm = oneAtATime(async () => {
+    if (!arrived.fees || !arrived.intervals) return toast(NOT_LOADED)
     const problem = rateProblem(values, context.value)
     if (problem) return toast(problem)
     const outcome = await changeFee(changeOf(customerNo, values, context.value))
