@@ -50,6 +50,10 @@ export function lastDayOf(kind: RankingKind, year: string, month: string): strin
 
 const dayText = (pick: DatePick) => `${pick.year}-${pick.month}-${pick.day}`
 
+/** A day span whose start comes after its end: the gateway would refuse it. */
+export const startsAfterEnd = (state: PeriodState) => dayText(state.start) > dayText(state.end)
+export const START_AFTER_END = '开始时间不能晚于结束时间'
+
 /** "完成": both periods from the chosen dates, the header in the chooser's mode. */
 export function applyPeriod(state: PeriodState, kind: RankingKind, byMonth: boolean): PeriodState {
   const { year, month } = state.start

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { amountTop, getQueryTimeRecently, numTop, posBindTop, posTop } from '@/api/ranking'
-import { getDay } from '@/api/request'
 import { createPageContext, firePageEvent, pageKey } from '@/app/host/context'
 import { useAppStore } from '@/app/store'
 import DateControl from '@/components/DateControl.vue'
 import RankingList from '@/components/ranking/RankingList.vue'
 import { RANKINGS } from '@/components/ranking/kinds'
 import Top from '@/pages/serviceManagement/top/top.vue'
+import { toast } from '@/platform/toast'
 import { answer } from '../outcomes'
 
 vi.mock('@/api/ranking', async (actual) =>
@@ -23,6 +23,8 @@ vi.mock('@/api/ranking', async (actual) =>
   ),
 )
 
+vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
+
 const RECENT = [
   { '2028-01': ['01', '31'] },
   { '2028-02': ['01', '28', '29'] },
@@ -30,18 +32,27 @@ const RECENT = [
 ]
 const page = createPageContext('pages/serviceManagement/top/top', {}, 'TOP10')
 const provide = { [pageKey as symbol]: page }
-const stubs = { empty: true, 'a-loading': true, 'van-popup': { template: '<div><slot /></div>' } }
+const stubs = {
+  empty: true,
+  'a-loading': true,
+  'van-popup': { props: ['show'], template: '<div class="popup" :data-show="show"><slot /></div>' },
+}
 
 function mountList(index: number) {
   return mount(RankingList, { props: { ranking: RANKINGS[index]! }, global: { provide, stubs } })
 }
 
-/** Picks entries by their text in the chooser, then "完成". */
-async function choose(wrapper: ReturnType<typeof mount>, ...texts: string[]) {
+/** Picks entries by their text in the chooser. */
+async function pick(wrapper: ReturnType<typeof mount>, ...texts: string[]) {
   for (const text of texts) {
     const button = wrapper.findAll('.date-control button').find((b) => b.text() === text)!
     await button.trigger('click')
   }
+}
+
+/** Picks entries by their text in the chooser, then "完成". */
+async function choose(wrapper: ReturnType<typeof mount>, ...texts: string[]) {
+  await pick(wrapper, ...texts)
   await wrapper
     .findAll('.date-control button')
     .find((b) => b.text() === '完成')!
@@ -93,19 +104,38 @@ describe('a ranking list', () => {
     ])
   })
 
-  it('sends its day period once another list’s chooser switched to dates', async () => {
+  it('opens its chooser by date once another list’s chooser switched to dates, and sends that span', async () => {
     const first = mountList(1)
     await flushPromises()
     await first.findAll('.modes button')[1]!.trigger('click')
     expect(useAppStore().changeStatus).toBe(false)
     const bindings = mountList(3)
     await flushPromises()
-    // its own chooser opens by month, yet the stored mode says dates
-    await choose(bindings, '2028年', '03月')
-    const [sent] = vi.mocked(posBindTop).mock.calls.at(-1)!
-    expect(sent).toMatchObject({ startTime: expect.stringMatching(/^2028-03-\d{2}$/) })
-    expect(sent!.endTime).toBe(getDay(0))
-    expect(bindings.find('.period').text()).toMatch(/^2028年03月\d{2}日-/)
+    expect(bindings.find('.modes .on').text()).toBe('按日期')
+    expect(bindings.findAll('.scroll')).toHaveLength(2)
+    await bindings.findAll('.side')[1]!.trigger('click')
+    await pick(bindings, '2028年', '02月', '29日')
+    await bindings.findAll('.side')[0]!.trigger('click')
+    await choose(bindings, '2028年', '01月', '31日')
+    expect(vi.mocked(posBindTop).mock.calls.at(-1)).toEqual([
+      { currentPage: 1, startTime: '2028-01-31', endTime: '2028-02-29' },
+    ])
+  })
+
+  it('sends nothing for a start after the end: the toast shows and the chooser stays open', async () => {
+    useAppStore().CHANGESTATUS(false)
+    const bindings = mountList(3)
+    await flushPromises()
+    const header = bindings.find('.period').text()
+    await bindings.find('.period').trigger('click')
+    await bindings.findAll('.side')[1]!.trigger('click')
+    await pick(bindings, '2028年', '01月', '31日')
+    await bindings.findAll('.side')[0]!.trigger('click')
+    await choose(bindings, '2028年', '03月', '02日')
+    expect(toast).toHaveBeenCalledWith('开始时间不能晚于结束时间')
+    expect(posBindTop).toHaveBeenCalledTimes(1)
+    expect(bindings.find('.popup').attributes('data-show')).toBe('true')
+    expect(bindings.find('.period').text()).toBe(header)
   })
 
   it('starts afresh when its tab is chosen again', async () => {
