@@ -1,3 +1,5 @@
+import { decimalOf, MISSING } from '@/lib/money'
+
 /**
  * Reply shapes. Every value a screen shows leaves here as a string or a number: a gateway value
  * that is an object (a record shaped like a Vue element among them) never reaches a view.
@@ -18,10 +20,30 @@ export function text(value: unknown): string {
   return ''
 }
 
-/** A finite number, from a number or a numeric text; undefined otherwise. */
+/**
+ * A finite number, from a number or a plain decimal text (digits, one point, an optional sign);
+ * undefined otherwise: "1,299.00", "1e3", "0x10" and a number past 1e21 are no numbers here.
+ */
 export function number(value: unknown): number | undefined {
-  const found = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof found === 'number' && Number.isFinite(found) ? found : undefined
+  const exact = decimalOf(value)
+  return exact ? exact.toNumber() : undefined
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === ''
+
+/**
+ * An amount kept as the gateway wrote it (a number 0 and a text "0" read differently):
+ * undefined when absent, "--" when it is there but is not a plain decimal.
+ */
+export function amount(value: unknown): string | number | undefined {
+  if (isAbsent(value)) return undefined
+  return decimalOf(value) ? (value as string | number) : MISSING
+}
+
+/** An amount as text for a row: '' when absent, "--" when it is not a plain decimal. */
+export function amountText(value: unknown): string {
+  const found = amount(value)
+  return found === undefined ? '' : text(found)
 }
 
 /** A text, or a finite number kept as a number; undefined otherwise. */
@@ -30,10 +52,19 @@ export function scalar(value: unknown): string | number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
 
-/** A whole number of at least 0; undefined otherwise. */
+/** A whole number of at least 0, from a number or a text of digits; undefined otherwise. */
 export function count(value: unknown): number | undefined {
-  const found = number(value)
-  return found !== undefined && Number.isInteger(found) && found >= 0 ? found : undefined
+  const written = typeof value === 'string' ? value.trim() : value
+  if (typeof written === 'string' && !/^\d+$/.test(written)) return undefined
+  const found = number(written)
+  return found !== undefined && Number.isSafeInteger(found) && found >= 0 ? found : undefined
+}
+
+/** A count as text for a screen: '' when absent, "--" when it is not a whole number. */
+export function countText(value: unknown): string {
+  if (isAbsent(value)) return ''
+  const found = count(value)
+  return found === undefined ? MISSING : String(found)
 }
 
 /** A record with its scalar fields as texts; undefined when the value is not a record. */
@@ -103,8 +134,17 @@ export function listOf<T>(entry: Decoder<T | undefined>): Decoder<T[]> {
   }
 }
 
-/** The entries of one page of a list; undefined when the reply carries no list (no last page). */
+/**
+ * The entries of one page of a list: a reply whose list is null or missing is an empty page;
+ * undefined for any other value that is not a list (a garbled reply, no last page).
+ */
 export function pageOf<T>(entry: Decoder<T | undefined>): Decoder<T[] | undefined> {
+  const list = listOf(entry)
+  return (value) => (Array.isArray(value) || isAbsent(value) ? list(value) : undefined)
+}
+
+/** The entries of a list the reply must carry; undefined when it carries no list at all. */
+export function carriedListOf<T>(entry: Decoder<T | undefined>): Decoder<T[] | undefined> {
   const list = listOf(entry)
   return (value) => (Array.isArray(value) ? list(value) : undefined)
 }

@@ -1,4 +1,4 @@
-import { listOf, nothing, number, pageOf, shape, text, type Decoder } from './decode'
+import { carriedListOf, listOf, nothing, number, pageOf, shape, text, type Decoder } from './decode'
 import { endpoint } from './endpoint'
 
 /** A value the gateway may leave out or send as null: undefined then, else its text. */
@@ -92,6 +92,6 @@ export const custDayTrans = endpoint('get', '/transStatistic/custDayTrans', list
 
 export const findCostFeeByAgentNo = endpoint('get', '/agent/findCostFeeByAgentNo', agentSwitches)
 /** A merchant's rate intervals; undefined when the answer holds no list. */
-export const feeInterval = endpoint('get', '/custFee/feeInterval', pageOf(rateInterval))
+export const feeInterval = endpoint('get', '/custFee/feeInterval', carriedListOf(rateInterval))
 export const queryFee = endpoint('get', '/custFee/queryFee', listOf(feeRecord))
 export const changeFee = endpoint<undefined, FeeChange>('get', '/custFee/directChange', nothing)

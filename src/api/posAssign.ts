@@ -82,8 +82,8 @@ const agent = keyedRow('AGENT_NO', ['AGENT_NAME', 'PHONE_NO', 'COUNT', 'STATUS']
 export type AgentRow = NonNullable<ReturnType<typeof agent>>
 
 /**
- * The sub-agents of `query`, read as pages for the hand-over picker: a reply without a list
- * adds nothing and is no last page.
+ * The sub-agents of `query`, read as pages for the hand-over picker: a null list is an empty
+ * page; a reply that is no list at all adds nothing and is no last page.
  */
 export const subAgentPage = endpoint<
   AgentRow[] | undefined,

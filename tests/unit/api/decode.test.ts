@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
+  amount,
+  amountText,
+  carriedListOf,
   count,
+  countText,
   keyedRow,
   listOf,
   nothing,
@@ -29,9 +33,14 @@ describe('scalars', () => {
     ['', '', undefined, '', undefined],
     ['  ', '  ', undefined, '  ', undefined],
     [' 12 ', ' 12 ', 12, ' 12 ', 12],
+    ['1,299.00', '1,299.00', undefined, '1,299.00', undefined],
+    ['0x10', '0x10', undefined, '0x10', undefined],
+    ['12.', '12.', 12, '12.', undefined],
+    [1e21, '1e+21', undefined, 1e21, undefined],
+    [2 ** 53, '9007199254740992', 2 ** 53, 2 ** 53, undefined],
     ['0.5', '0.5', 0.5, '0.5', undefined],
     ['-3', '-3', -3, '-3', undefined],
-    ['1e3', '1e3', 1000, '1e3', 1000],
+    ['1e3', '1e3', undefined, '1e3', undefined],
     ['Infinity', 'Infinity', undefined, 'Infinity', undefined],
     [12, '12', 12, 12, 12],
     [0, '0', 0, 0, 0],
@@ -172,12 +181,56 @@ describe('lists', () => {
     ])
   })
 
-  it('reads a page as no page when the reply carries no list', () => {
+  it('reads a null or missing list as an empty page, and any other non-list as no page', () => {
     const page = pageOf(rowOf(['AGENT_NO']))
-    expect(page(null)).toBeUndefined()
+    expect(page(null)).toEqual([])
+    expect(page(undefined)).toEqual([])
     expect(page({ AGENT_NO: 'V1' })).toBeUndefined()
     expect(page('x')).toBeUndefined()
     expect(page([])).toEqual([])
     expect(page([{ AGENT_NO: 'V1' }, null])).toEqual([{ AGENT_NO: 'V1' }])
+  })
+})
+
+describe('amounts and counts', () => {
+  it.each([
+    // value, amount, amountText
+    ['12.50', '12.50', '12.50'],
+    ['-3', '-3', '-3'],
+    [0, 0, '0'],
+    ['0', '0', '0'],
+    [1.005, 1.005, '1.005'],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    ['', undefined, ''],
+    ['1,299.00', '--', '--'],
+    ['1e3', '--', '--'],
+    [1e21, '--', '--'],
+    ['12.5.1', '--', '--'],
+    [Number.NaN, '--', '--'],
+    [true, '--', '--'],
+    [{ amount: 1 }, '--', '--'],
+  ])('%j is the amount %j, as text %j', (value, asAmount, asText) => {
+    expect(amount(value)).toBe(asAmount)
+    expect(amountText(value)).toBe(asText)
+  })
+
+  it.each([
+    [7, '7'],
+    ['12', '12'],
+    [null, ''],
+    ['', ''],
+    ['1e3', '--'],
+    [1e21, '--'],
+    ['-1', '--'],
+    ['1.5', '--'],
+  ])('%j as a count reads %j', (value, shown) => {
+    expect(countText(value)).toBe(shown)
+  })
+
+  it('keeps a carried list apart from none', () => {
+    const carried = carriedListOf(text)
+    expect(carried(null)).toBeUndefined()
+    expect(carried(['a', 1])).toEqual(['a', '1'])
   })
 })

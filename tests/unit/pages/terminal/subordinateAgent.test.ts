@@ -62,20 +62,14 @@ beforeEach(() => {
 })
 
 describe('the sub-agent picker', () => {
-  it('keeps paging on after a null list and asks again at the next scroll', async () => {
-    vi.mocked(subAgentPage)
-      .mockReturnValueOnce(answer(subAgentPage, null))
-      .mockReturnValueOnce(answer(subAgentPage, agents(3)))
+  it('reads a null list as an empty last page', async () => {
+    vi.mocked(subAgentPage).mockReturnValueOnce(answer(subAgentPage, null))
     const { page, wrapper } = mountPicker()
     await flushPromises()
-    expect(wrapper.findAll('.agent-row')).toHaveLength(0)
     firePageEvent(page, 'reachBottom')
     await flushPromises()
-    expect(asked()).toEqual([
-      { currentPage: 1, agentNoOrName: '' },
-      { currentPage: 1, agentNoOrName: '' },
-    ])
-    expect(wrapper.findAll('.agent-row')).toHaveLength(3)
+    expect(asked()).toEqual([{ currentPage: 1, agentNoOrName: '' }])
+    expect(wrapper.findAll('.agent-row')).toHaveLength(0)
   })
 
   it('ends paging at a short page, and a search starts again at page 1 with the typed text', async () => {
