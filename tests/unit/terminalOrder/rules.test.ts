@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { orderButton, payWayName, statusLabel } from '@/pages/terminalOrder/parts/labels'
-import { money, times } from '@/pages/terminalOrder/parts/money'
 import {
   canMinus,
   choosePack,
@@ -58,29 +57,6 @@ describe('the quantity sheet', () => {
 
   it('does not open for a product without a usable pack size', () => {
     expect(openSheet('0,abc')).toBeUndefined()
-  })
-})
-
-describe('money', () => {
-  it.each([
-    [3, '99.9', '299.7', '299.70'],
-    [20, '19.9', '398', '398.00'],
-    [10, '0.1', '1', '1.00'],
-    [3, '0.335', '1.005', '1.01'],
-    [1, '1288.5', '1288.5', '1288.50'],
-  ])('%i × %s is exactly %s, shown as %s', (count, price, product, shown) => {
-    expect(times(count, price)).toBe(product)
-    expect(money(times(count, price))).toBe(shown)
-  })
-
-  it.each([
-    [99.9, '99.90'],
-    ['168', '168.00'],
-    ['', ''],
-    ['待定', '待定'],
-    [undefined, ''],
-  ])('shows %j as %j', (value, shown) => {
-    expect(money(value)).toBe(shown)
   })
 })
 

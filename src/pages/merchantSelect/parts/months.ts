@@ -1,8 +1,8 @@
 import type { DayTotal } from '@/api/merchant'
-import { twoDecimals } from '@/lib/twoDecimals'
+import { money } from '@/lib/money'
 
 /** "¥" and the amount with exactly two decimals; a missing amount counts 0. */
-export const yuanText = (amount: number | undefined) => `¥${twoDecimals(amount ?? 0) ?? '0.00'}`
+export const yuanText = (amount: number | undefined) => `¥${money(amount ?? 0)}`
 
 /**
  * Where a day answer belongs: the month of its first day ("yyyy-MM"), whatever month was asked

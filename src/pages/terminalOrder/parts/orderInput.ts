@@ -1,7 +1,7 @@
 import { row, type Row } from '@/api/decode'
 import type { Product, PurchaseOrder } from '@/api/shop'
 import { readRecord, type Query } from '@/app/host'
-import { isDecimal } from './money'
+import { decimalOf } from '@/lib/money'
 
 /** The toast of a screen opened with a record it cannot use. */
 export const BAD_ORDER = '订单信息有误'
@@ -20,7 +20,7 @@ export function readProductQuery(query: Query): { product: Product; quantity: nu
     PACK_GROUP: '',
     ...found,
   } as Product
-  if (!product.PRODUCT_PRICE_ID || !isDecimal(product.PRICE)) return undefined
+  if (!product.PRODUCT_PRICE_ID || !decimalOf(product.PRICE)) return undefined
   return { product, quantity: Number(quantity) }
 }
 
@@ -63,7 +63,7 @@ export function readOrderQuery(query: Query): { order: PurchaseOrder; paySum: st
   const count = part(detail, 'count')
   const price = part(detail, 'price')
   if (!top?.productPriceId || !part(bill, 'addressId') || !part(payment, 'payWay')) return undefined
-  if (!isWhole(count) || !isDecimal(price) || !isDecimal(paySum)) return undefined
+  if (!isWhole(count) || !decimalOf(price) || !decimalOf(paySum)) return undefined
   const order: PurchaseOrder = {
     productPriceId: top.productPriceId,
     salesBillBean: { businessType: 'ONLINE', addressId: part(bill, 'addressId') },

@@ -1,5 +1,5 @@
 import type { OrderDetail } from '@/api/shop'
-import { money, times } from './money'
+import { money, times } from '@/lib/money'
 
 /** The product line of an order as the state page shows it; none without a line. */
 export function productLineOf(detail: OrderDetail) {

@@ -1,11 +1,11 @@
 import type { DaySummary, Period } from '@/api/trade'
-import { twoDecimals } from '@/lib/twoDecimals'
+import { money } from '@/lib/money'
 
 /** "累计交易": two decimals, or "0" when the amount is missing or zero. */
 export function summaryAmount(summary: DaySummary | undefined): string {
   const amount = summary?.AMOUNT
   if (amount === undefined || amount === 0) return '0'
-  return twoDecimals(amount) ?? '0'
+  return money(amount)
 }
 
 /** The four counts, each 0 when missing. */
