@@ -88,5 +88,13 @@ export function usePagedList<T>(
     'onUpdate:error': () => void retry(),
   }))
 
-  return { rows, page, status, loadNext, reset, retry, bind }
+  /**
+   * The empty-list placeholder's turn: no rows, and no page on its way or failed (a failed page
+   * shows only the list's own "请求失败，点击重新加载").
+   */
+  const showsEmpty = computed(
+    () => rows.value.length === 0 && status.value !== 'loading' && status.value !== 'error',
+  )
+
+  return { rows, page, status, showsEmpty, loadNext, reset, retry, bind }
 }
