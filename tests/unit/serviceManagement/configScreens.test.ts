@@ -131,6 +131,19 @@ describe('cost configuration', () => {
     expect(dialogs).toEqual(['成本配置成功'])
     expect(back).toHaveBeenCalledWith(1)
   })
+
+  it('sends nothing while the intervals have not arrived, whatever the rates say', async () => {
+    vi.mocked(costRange).mockResolvedValue({ ok: false, kind: 'noReply' } as never)
+    vi.mocked(toview).mockReturnValue(
+      answer(toview, [{ id: 'a', t0CreditCardRate: 9, t1DebitCardRate: 9, ysfRate: 9 }]) as never,
+    )
+    const wrapper = await openScreen(CostScreen, { agent: AGENT })
+    await wrapper.find('.actions button').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls).toEqual([['成本区间未加载，请稍后再试']])
+    expect(configCost).not.toHaveBeenCalled()
+    expect(dialogs).toEqual([])
+  })
 })
 
 describe('cashback settings', () => {
@@ -211,6 +224,27 @@ describe('cashback settings', () => {
     ])
     expect(dialogs).toEqual(['激活返现配置成功', 'sim卡/其他返现配置成功'])
     expect(back).toHaveBeenCalledWith(1)
+  })
+
+  it('sends no other cashback while a row has no current record to carry its amount', async () => {
+    answers(true)()
+    vi.mocked(backOtherInterval).mockReturnValue(
+      answer(backOtherInterval, [
+        { otherCode: 'SIM', lowerOtherBack: 0, upperOtherBack: 30 },
+        { otherCode: 'FLOW', lowerOtherBack: 0, upperOtherBack: 12 },
+      ]) as never,
+    )
+    vi.mocked(vlrAddOther).mockResolvedValue(code91(undefined) as never)
+    const wrapper = await openScreen(CashbackScreen, { agent: AGENT })
+    await wrapper.findAll('.van-tab')[1]!.trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.others input')[1]!.setValue('8')
+    await wrapper.findAll('.actions button')[1]!.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(toast).mock.calls).toEqual([['返现信息有误，请稍后再试']])
+    expect(vlrAddOther).not.toHaveBeenCalled()
+    expect(dialogs).toEqual([])
+    expect(back).not.toHaveBeenCalled()
   })
 
   it('opens with a toast and sends nothing without an agent number', async () => {

@@ -80,8 +80,15 @@ export function activationBody(rows: readonly ActivationRow[], agentNo: string):
   }))
 }
 
-/** One element per current record, with the amount of the row at its position. */
-export function otherBody(current: readonly Row[], rows: readonly OtherRow[]): OtherSaved[] {
+/**
+ * One element per current record, with the amount of the row at its position; undefined when a
+ * row has no record at its position, whose amount would be left out.
+ */
+export function otherBody(
+  current: readonly Row[],
+  rows: readonly OtherRow[],
+): OtherSaved[] | undefined {
+  if (rows.length > current.length) return undefined
   return current.map((record, at) => ({
     agentNo: record.agentNo ?? '',
     otherBack: heldAmount(rows[at]?.otherBack ?? ''),
