@@ -138,6 +138,50 @@ describe('the order page', () => {
     expect([toasts(), vi.mocked(open).mock.calls]).toEqual([[], []])
   })
 
+  it('reads its address again when shown: an edited one as saved, a deleted one cleared at once', async () => {
+    vi.mocked(findDefault).mockResolvedValue(done(home))
+    const { page, wrapper } = mountPage(
+      OrderPayment,
+      { detail: JSON.stringify(product), number: '3' },
+      IN_ORDERS,
+    )
+    await flushPromises()
+    vi.mocked(addresses).mockResolvedValue(done([{ ...home, receiveName: '周静改' }]))
+    firePageEvent(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.address-line').text()).toContain('周静改')
+    expect(toasts()).toEqual([])
+    vi.mocked(addresses).mockResolvedValue(done([{ ...home, id: '502' }]))
+    firePageEvent(page, 'show')
+    await flushPromises()
+    expect(toasts()).toEqual(['请设置收货地址'])
+    expect(wrapper.find('.address-line').text()).toContain('请选择地址')
+    await buttonOf(wrapper, '确认采购').trigger('click')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('keeps its address when the list fails, and one chosen while the list was on its way', async () => {
+    vi.mocked(findDefault).mockResolvedValue(done(home))
+    const { page, wrapper } = mountPage(
+      OrderPayment,
+      { detail: JSON.stringify(product), number: '3' },
+      IN_ORDERS,
+    )
+    await flushPromises()
+    vi.mocked(addresses).mockResolvedValue(refused('失败'))
+    firePageEvent(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.address-line').text()).toContain('周静')
+    const list = later<ReturnType<typeof done<Address[]>>>()
+    vi.mocked(addresses).mockReturnValue(list.promise)
+    firePageEvent(page, 'show')
+    wrapper.vm.$.setupState.address = { ...home, id: '502', receiveName: '李娜' }
+    list.answer(done([]))
+    await flushPromises()
+    expect(wrapper.find('.address-line').text()).toContain('李娜')
+    expect(toasts()).toEqual([])
+  })
+
   it('opened with a product it cannot use, says so and asks the gateway nothing', async () => {
     const wrapper = mountOrder({ detail: '"text"', number: '3' })
     await flushPromises()
