@@ -1,12 +1,12 @@
-import { listOf, rowOf, scalar, shape } from './decode'
+import { amount, listOf, rowOf, shape } from './decode'
 import { endpoint } from './endpoint'
 
 // Figures stay as the gateway wrote them: a number 0 and a text "0" read differently.
-const transFigures = shape({ thisDayAmount: scalar, yesDayAmount: scalar, thisMonthAmount: scalar })
+const transFigures = shape({ thisDayAmount: amount, yesDayAmount: amount, thisMonthAmount: amount })
 const profitFigures = shape({
-  profitToday: scalar,
-  profitYesterday: scalar,
-  profitCurrMonth: scalar,
+  profitToday: amount,
+  profitYesterday: amount,
+  profitCurrMonth: amount,
 })
 
 export type TransFigures = NonNullable<ReturnType<typeof transFigures>>

@@ -18,8 +18,9 @@ import { NOTICE_ID_KEY, noticeToPop } from './popNotice'
 /** The dashboard's state and its start-up: pop-up notice or update check, figures, banner. */
 export function useDashboard() {
   const banner = ref('')
-  const trans = shallowRef<Partial<TransFigures>>({})
-  const profit = shallowRef<Partial<ProfitFigures>>({})
+  // undefined until a reply has completed: its figures read "--" meanwhile
+  const trans = shallowRef<Partial<TransFigures>>()
+  const profit = shallowRef<Partial<ProfitFigures>>()
   const notice = shallowRef<Notice>()
   const popupShown = ref(false)
   let alive = true

@@ -16,12 +16,20 @@ describe('figure text', () => {
     ['0', '0'],
     ['0.00', '0.00'],
     [12.5, '12.5'],
-    ['1,234.50', '1,234.50'],
+    ['1,234.50', '--'],
+    ['1e3', '--'],
     [-3, '-3'],
-    [Number.NaN, '0.00'],
-    [{ amount: 1 }, '0.00'],
+    [Number.NaN, '--'],
+    [{ amount: 1 }, '--'],
   ])('%j shows %j', (value, shown) => {
-    expect(figureText(trans({ thisDayAmount: value })?.thisDayAmount)).toBe(shown)
+    expect(figureText(trans({ thisDayAmount: value }), 'thisDayAmount')).toBe(shown)
+  })
+
+  it('reads "--" for every figure of a reply that has not come (or failed)', () => {
+    const pages = cardPages(undefined, undefined)
+    expect(pages.flatMap((page) => [page.main, ...page.lines.map((line) => line.value)])).toEqual(
+      Array(6).fill('--'),
+    )
   })
 
   it('reads a bad reply as no figures and fills both card pages', () => {
