@@ -1,20 +1,26 @@
-import { listOf, number, shape, text } from './decode'
+import { amount, amountText, countText, listOf, shape, text } from './decode'
 import { endpoint } from './endpoint'
 
 const subAgentScope = shape({ AGENT_NAME: text, AGENT_NO: text })
 export type SubAgentScope = NonNullable<ReturnType<typeof subAgentScope>>
 
 /** A month or a day with its total, both as the gateway writes them. */
-const period = shape({ statisDate: text, totalAmount: text })
+const period = shape({ statisDate: text, totalAmount: amountText })
 export type Period = NonNullable<ReturnType<typeof period>>
 
-const daySummary = shape({ AMOUNT: number, NUM: text, NORMAL: text, YSF: text, QRCODE: text })
+const daySummary = shape({
+  AMOUNT: amount,
+  NUM: countText,
+  NORMAL: countText,
+  YSF: countText,
+  QRCODE: countText,
+})
 export type DaySummary = NonNullable<ReturnType<typeof daySummary>>
 
 const transaction = shape({
   CUSTOMER_NAME: text,
   SETTLE_TYPE: text,
-  AMOUNT: text,
+  AMOUNT: amountText,
   CUSTOMER_NO: text,
   /** "SUCCESS", or another text for a failed one. */
   TRANS_STATUS: text,
@@ -48,7 +54,7 @@ export const queryTransNavList = endpoint<SubAgentScope[], { currentPage: number
 export const preMonthByCurrAgentTotal = endpoint<{ transAmount: string } | undefined, ScopeQuery>(
   'get',
   '/transStatistic/preMonthByCurrAgentTotal',
-  shape({ transAmount: text }),
+  shape({ transAmount: amountText }),
 )
 export const findMonthGroupByCurrAgentList = endpoint<Period[], ScopeQuery>(
   'get',

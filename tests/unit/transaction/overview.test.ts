@@ -113,6 +113,26 @@ describe('the scope side bar', () => {
     expect(selected(wrapper)).toBe('下级0')
   })
 
+  it.each([
+    ['failed', () => Promise.resolve(refused('失败'))],
+    ['not yet answered', () => new Promise<never>(() => {})],
+  ])(
+    'shows "--" and no months of the scope before while the new ones have %s',
+    async (_, reply) => {
+      navPages(subs(1))
+      const wrapper = await openOverview()
+      expect(wrapper.find('.total-card strong').text()).toBe('42.50')
+      vi.mocked(preMonthByCurrAgentTotal).mockImplementationOnce(reply)
+      vi.mocked(findMonthGroupByCurrAgentList).mockImplementationOnce(reply)
+      await entries(wrapper)[2]!.trigger('click')
+      await flushPromises()
+      expect(selected(wrapper)).toBe('下级0')
+      expect(wrapper.find('.total-card strong').text()).toBe('--')
+      expect(monthLines(wrapper)).toHaveLength(0)
+      expect(wrapper.text()).not.toContain('暂无你要找的内容')
+    },
+  )
+
   it('drops the months and total of a scope left before they arrived', async () => {
     navPages([])
     const wrapper = await openOverview()

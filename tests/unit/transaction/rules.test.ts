@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DaySummary } from '@/api/trade'
+import { searchTransCountByParam, type DaySummary } from '@/api/trade'
 import {
   dayOfItem,
   summaryAmount,
@@ -35,6 +35,21 @@ describe('the day summary', () => {
     [undefined, '0'],
   ])('%o shows "累计交易" %s', (value, shown) => {
     expect(summaryAmount(value)).toBe(shown)
+  })
+
+  it.each([
+    ['1.005', '1.01'],
+    ['0', '0'],
+    ['1,299.00', '--'],
+    ['1e3', '--'],
+    [1e21, '--'],
+  ])('an AMOUNT of %j as the gateway sends it shows %j', (AMOUNT, shown) => {
+    expect(summaryAmount(searchTransCountByParam.decode({ AMOUNT }))).toBe(shown)
+  })
+
+  it('shows a count that is no whole number as --', () => {
+    const counts = summaryCounts(searchTransCountByParam.decode({ NUM: '1e3', NORMAL: 4 }))
+    expect(counts.map((line) => line.value)).toEqual(['--', '4', '0', '0'])
   })
 
   it('shows each count, 0 where missing', () => {

@@ -1,10 +1,10 @@
 import type { DaySummary, Period } from '@/api/trade'
-import { money } from '@/lib/money'
+import { decimalOf, money } from '@/lib/money'
 
-/** "累计交易": two decimals, or "0" when the amount is missing or zero. */
+/** "累计交易": two decimals, or "0" when the amount is missing or zero ("--" when no number). */
 export function summaryAmount(summary: DaySummary | undefined): string {
   const amount = summary?.AMOUNT
-  if (amount === undefined || amount === 0) return '0'
+  if (amount === undefined || decimalOf(amount)?.isZero()) return '0'
   return money(amount)
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/api/trade'
 import { useWholeList } from '@/composables/useWholeList'
 import { latestAsk } from '@/lib/latestAsk'
+import { MISSING } from '@/lib/money'
 import { freshScopes, fixedScopes, queryOf, sameScope, subAgentScopes, type Scope } from './scopes'
 
 /**
@@ -19,9 +20,11 @@ import { freshScopes, fixedScopes, queryOf, sameScope, subAgentScopes, type Scop
 export function useOverview() {
   const ownAgentNo = ref('')
   const current = shallowRef<Scope>()
-  const total = ref('0')
+  // "--" until the current scope's total has come: never the total of the scope before
+  const total = ref(MISSING)
   const months = shallowRef<Period[]>([])
   const monthsPending = ref(false)
+  const monthsFailed = ref(false)
   const openMonth = ref<string>()
   const days = shallowReactive(new Map<string, Period[]>())
   const scopeAsk = latestAsk()
@@ -45,16 +48,19 @@ export function useOverview() {
     dayAsk.drop()
     current.value = scope
     openMonth.value = undefined
+    total.value = MISSING
+    months.value = []
+    days.clear()
     void preMonthByCurrAgentTotal(queryOf(scope)).then((outcome) => {
       if (isCurrent() && outcome.ok) total.value = outcome.value?.transAmount || '0'
     })
     monthsPending.value = true
+    monthsFailed.value = false
     void findMonthGroupByCurrAgentList(queryOf(scope)).then((outcome) => {
       if (!isCurrent()) return
       monthsPending.value = false
-      if (!outcome.ok) return
-      months.value = outcome.value
-      days.clear()
+      monthsFailed.value = !outcome.ok
+      if (outcome.ok) months.value = outcome.value
     })
   }
 
@@ -87,6 +93,7 @@ export function useOverview() {
     total,
     months,
     monthsPending,
+    monthsFailed,
     openMonth,
     days,
     start,
