@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { withdrawLimitNew } from '@/api/wallet'
-import { wholeBalance, withdrawRefusal } from '@/pages/personal/parts/wallet/withdrawCheck'
+import {
+  sameAmount,
+  sendableAmount,
+  wholeBalance,
+  withdrawRefusal,
+} from '@/pages/personal/parts/wallet/withdrawCheck'
 
 const limits = { remitMin: '10.00', remitMax: '500' }
 const EMPTY = '请输入金额'
@@ -28,8 +33,37 @@ describe('withdrawal checks', () => {
     ['only an upper bound', '501', { remitMax: 500 }, 1000, RANGE],
     ['empty before everything else', '', undefined, 0, EMPTY],
     ['a balance that is no number', '20', limits, undefined, undefined],
+    ['leading zeros: the amount they stand for', '00010', limits, 1000, undefined],
+    ['a trailing point', '500.', limits, 1000, undefined],
+    ['a comma is no point, and no 125 either', '12,5', limits, 1000, EMPTY],
+    ['an exponent is no amount', '1e2', limits, 1000, EMPTY],
+    ['full-width digits are no amount', '１００', limits, 1000, EMPTY],
+    ['a third decimal is no amount', '12.345', limits, 1000, EMPTY],
+    ['the available balance, cent-exact', '299.99', limits, '299.98', SHORT],
   ])('%s', (_case, amount, range, balance, refusal) => {
     expect(withdrawRefusal(amount, withdrawLimitNew.decode(range), balance)).toBe(refusal)
+  })
+})
+
+describe('the amount sent', () => {
+  it.each<[string | number, string | number]>([
+    ['00010', '10'],
+    ['10.', '10'],
+    ['.5', '0.5'],
+    [45.5, 45.5],
+    ['12,5', ''],
+    ['1e3', ''],
+  ])('%j is sent as %j', (amount, sent) => {
+    expect(sendableAmount(amount)).toBe(sent)
+  })
+
+  it.each<[string | number, string | number, boolean]>([
+    ['10', 10, true],
+    ['010.', '10.00', true],
+    ['10.01', 10, false],
+    ['', '', false],
+  ])('%j and %j are the same amount: %s', (a, b, same) => {
+    expect(sameAmount(a, b)).toBe(same)
   })
 })
 
@@ -37,8 +71,12 @@ describe('全部提取', () => {
   it.each([
     ['12860.45', 12860.45],
     [8.5, 8.5],
+    ['1200.00', 1200],
+    ['10.019', 10.01],
+    ['-3.00', 0],
     [null, 0],
     ['abc', 0],
+    ['1e3', 0],
   ])('takes %j as %j', (balance, amount) => {
     expect(wholeBalance(balance)).toBe(amount)
   })
