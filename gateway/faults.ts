@@ -1,5 +1,8 @@
-/** 'odd': a completed reply (code 200) whose object is `object`, whatever the endpoint sends. */
-export type FaultMode = 'fail' | 'http500' | 'noCode' | 'drop' | 'odd'
+/**
+ * 'odd': a completed reply (code 200) whose object is `object`, whatever the endpoint sends.
+ * 'dropAfter': the call is answered (a withdrawal booked) and then the connection dropped.
+ */
+export type FaultMode = 'fail' | 'http500' | 'noCode' | 'drop' | 'odd' | 'dropAfter'
 
 export interface Faults {
   /** Milliseconds added before every reply. */
@@ -22,7 +25,9 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
   const [mode, paths] = (env.GATEWAY_FAULT ?? '').split(':')
   return {
     latency: Number(env.GATEWAY_LATENCY ?? 0) || 0,
-    mode: (['fail', 'http500', 'noCode', 'drop', 'odd'] as const).find((m) => m === mode),
+    mode: (['fail', 'http500', 'noCode', 'drop', 'odd', 'dropAfter'] as const).find(
+      (m) => m === mode,
+    ),
     paths: paths ? paths.split(',') : undefined,
   }
 }

@@ -38,3 +38,38 @@ export function ruleOf(businessCode: unknown): WithdrawRule | undefined {
 export function feeOf(rule: WithdrawRule, cents: number): number {
   return Math.round(cents * rule.rate) + rule.fixed
 }
+
+// Fees changed by the test control, per model: a reset starts from the seeded rules again.
+const changedFees = new WeakMap<object, Map<string, WithdrawRule>>()
+
+/** The withdrawal rule of the account kind as it stands in this model now. */
+export function ruleIn(model: object, businessCode: unknown): WithdrawRule | undefined {
+  const rule = ruleOf(businessCode)
+  return rule && (changedFees.get(model)?.get(businessCode as string) ?? rule)
+}
+
+/**
+ * Changes the fee of an account kind from now on, as the company may between a fee calculation
+ * and the withdrawal; undefined for an unknown kind or a fee that is not a share and whole cents.
+ */
+export function changeFee(
+  model: object,
+  businessCode: unknown,
+  { rate, fixed }: { rate?: unknown; fixed?: unknown },
+): WithdrawRule | undefined {
+  const rule = ruleIn(model, businessCode)
+  if (!rule) return undefined
+  const changed = { ...rule }
+  if (rate !== undefined) {
+    if (typeof rate !== 'number' || !(rate >= 0 && rate < 1)) return undefined
+    changed.rate = rate
+  }
+  if (fixed !== undefined) {
+    if (!Number.isInteger(fixed) || (fixed as number) < 0) return undefined
+    changed.fixed = fixed as number
+  }
+  const fees = changedFees.get(model) ?? new Map<string, WithdrawRule>()
+  fees.set(businessCode as string, changed)
+  changedFees.set(model, fees)
+  return changed
+}
