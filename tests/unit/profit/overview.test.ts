@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { findProActDayByTime, totalStatisticSummary, type TotalRow } from '@/api/profit'
 import type { Outcome } from '@/api/endpoint'
 import Overview from '@/pages/profit/index.vue'
+import { firePageEvent } from '@/app/host/context'
 import { done, later, mountPage, refused } from '../mountPage'
 
 vi.mock('@/api/profit', () => ({ totalStatisticSummary: vi.fn(), findProActDayByTime: vi.fn() }))
@@ -33,9 +34,10 @@ describe('the earnings overview', () => {
     vi.mocked(findProActDayByTime).mockResolvedValue(
       done([row('2026-03-30', '5.5'), row('2026-03-31 00:00:00', '6')]),
     )
-    const { wrapper } = mountPage(Overview)
-    expect(wrapper.find('.total').text()).toBe('')
+    const { wrapper } = mountPage(Overview, { shown: true })
+    expect(wrapper.find('.total').text()).toBe('--')
     await flushPromises()
+    expect(totalStatisticSummary).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.updated').text()).toBe('更新于：2026/03/31 09:05:07')
     expect(wrapper.find('.total').text()).toBe('100.10')
     expect(wrapper.findAll('.items b').map((b) => b.text())).toEqual(['80.00', '0.00'])
@@ -68,6 +70,38 @@ describe('the earnings overview', () => {
     })
     expect(wrapper.find('.chip.active').text()).toBe('近30天')
     expect(wrapper.find('.empty').exists()).toBe(true)
+  })
+
+  it('shows -- for a failed summary and asks for it again when shown again', async () => {
+    vi.mocked(totalStatisticSummary).mockResolvedValueOnce(refused())
+    vi.mocked(findProActDayByTime).mockResolvedValue(done([row('2026-03-31', '7')]))
+    const { page, wrapper } = mountPage(Overview, { shown: true })
+    await flushPromises()
+    expect(wrapper.find('.total').text()).toBe('--')
+    expect(wrapper.findAll('.items b').map((b) => b.text())).toEqual(['--', '--'])
+    vi.mocked(totalStatisticSummary).mockResolvedValueOnce(done(SUMMARY))
+    firePageEvent(page, 'show')
+    await flushPromises()
+    expect(wrapper.find('.total').text()).toBe('100.10')
+    expect(dates(wrapper)).toEqual(['03/31'])
+    firePageEvent(page, 'show')
+    await flushPromises()
+    expect(totalStatisticSummary).toHaveBeenCalledTimes(2)
+  })
+
+  it('returns the chip to the period shown when a change of period fails', async () => {
+    vi.mocked(totalStatisticSummary).mockResolvedValue(done(SUMMARY))
+    vi.mocked(findProActDayByTime).mockResolvedValue(done([row('2026-03-31', '7')]))
+    const { wrapper } = mountPage(Overview)
+    await flushPromises()
+    const answer = later<Outcome<TotalRow[]>>()
+    vi.mocked(findProActDayByTime).mockReturnValueOnce(answer.promise)
+    await wrapper.findAll('.chip')[1]!.trigger('click')
+    expect(wrapper.find('.chip.active').text()).toBe('近30天')
+    answer.answer(refused())
+    await flushPromises()
+    expect(wrapper.find('.chip.active').text()).toBe('近7天')
+    expect(trend(wrapper).name).toBe('近7天收益趋势')
   })
 
   it('keeps the table and chart of the chip chosen last when an earlier answer comes late', async () => {

@@ -5,9 +5,9 @@ import {
   type EarningsSummary,
   type TotalRow,
 } from '@/api/profit'
-import { getDay } from '@/api/request'
+import { getDay } from '@/lib/getDay'
 import { latestAsk } from '@/lib/latestAsk'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 import { dayTrend, emptyTrend, type PeriodDays, type Trend } from './trend'
 
 /** The earnings overview: the summary, then the daily totals of the period chosen. */
@@ -16,6 +16,9 @@ export function useOverview() {
   /** Local time at which the summary arrived; empty until then. */
   const updatedAt = ref('')
   const days = ref<PeriodDays>(7)
+  /** The period whose days the table and chart show: the chip returns to it when a change fails. */
+  let shownDays: PeriodDays = 7
+  let askingSummary = false
   const rows = shallowRef<TotalRow[]>([])
   const trend = shallowRef<Trend>(emptyTrend())
   const waiting = ref(true)
@@ -32,14 +35,20 @@ export function useOverview() {
     // An answer for a chip no longer chosen would put its days under the other chip.
     if (!isCurrent()) return
     waiting.value = false
-    if (!outcome.ok) return
+    if (!outcome.ok) {
+      days.value = shownDays
+      return
+    }
+    shownDays = period
     const built = dayTrend(outcome.value, period)
     rows.value = built.rows
     trend.value = built.trend
   }
 
   async function start(): Promise<void> {
+    askingSummary = true
     const outcome = await totalStatisticSummary()
+    askingSummary = false
     if (!outcome.ok) {
       waiting.value = false
       return
@@ -49,10 +58,15 @@ export function useOverview() {
     await loadDays()
   }
 
+  /** A summary that failed is asked for again when the page is shown again. */
+  function showAgain(): void {
+    if (!summary.value && !askingSummary) void start()
+  }
+
   function choose(period: PeriodDays): void {
     days.value = period
     void loadDays()
   }
 
-  return { summary, updatedAt, days, rows, trend, waiting, start, choose }
+  return { summary, updatedAt, days, rows, trend, waiting, start, showAgain, choose }
 }
