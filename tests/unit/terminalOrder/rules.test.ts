@@ -9,8 +9,8 @@ import {
   plus,
   type Sheet,
 } from '@/pages/terminalOrder/parts/packs'
-import { productLineOf } from '@/pages/terminalOrder/parts/orderState'
-import type { OrderDetail } from '@/api/shop'
+import { isBlankOrder, productLineOf } from '@/pages/terminalOrder/parts/orderState'
+import { salesBillDetail, type OrderDetail } from '@/api/shop'
 
 describe('the quantity sheet', () => {
   const steps: Record<string, (sheet: Sheet) => Sheet> = {
@@ -103,5 +103,38 @@ describe('the product line of an order', () => {
       count: '20',
     })
     expect(productLineOf(detail([]))).toBeUndefined()
+  })
+
+  it.each<[unknown, unknown, string, string, string]>([
+    ['1,299.00', 2, '--', '--', '2'],
+    ['9.9', '1e3', '9.90', '--', '--'],
+    ['9.9', 1e21, '9.90', '--', '--'],
+    ['9.9', '1.5', '9.90', '--', '--'],
+    [1e21, 1, '--', '--', '1'],
+    ['0.335', 3, '0.34', '1.01', '3'],
+  ])(
+    'a price %j and a count %j show %s, 总计 %s and X%s台',
+    (price, count, shown, total, pieces) => {
+      const decoded = salesBillDetail.decode({ salesDatailList: [{ price, count }] })!
+      expect(productLineOf(decoded)).toMatchObject({ price: shown, total, count: pieces })
+    },
+  )
+
+  it.each<[string, unknown, boolean]>([
+    ['an empty record', {}, true],
+    [
+      'every field null',
+      { salesBill: null, salesAddress: null, salesDatailList: null, salesPaymentBillList: null },
+      true,
+    ],
+    [
+      'nested records of nulls',
+      { salesBill: { billStatus: null }, salesAddress: { receiveName: null } },
+      true,
+    ],
+    ['a status', { salesBill: { billStatus: 'INIT' } }, false],
+    ['a product line', { salesDatailList: [{ price: '1', count: 1 }] }, false],
+  ])('%s is a blank order: %s', (_name, record, blank) => {
+    expect(isBlankOrder(salesBillDetail.decode(record)!)).toBe(blank)
   })
 })
