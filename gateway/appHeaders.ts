@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { contentSecurityPolicy } from '../scripts/csp.ts'
+import { contentSecurityPolicy } from '../shared/contentSecurityPolicy.ts'
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i
 

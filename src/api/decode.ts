@@ -1,4 +1,5 @@
 import { decimalOf, MISSING } from '@/lib/money'
+import { text } from '@/lib/text'
 
 /**
  * Reply shapes. Every value a screen shows leaves here as a string or a number: a gateway value
@@ -12,13 +13,7 @@ export type Row = Readonly<Record<string, string>>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
-/** A text, a number or a truth value as text; anything else is the empty text. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  if (typeof value === 'boolean') return String(value)
-  return ''
-}
+export { text }
 
 /**
  * A finite number, from a number or a plain decimal text (digits, one point, an optional sign);

@@ -1,7 +1,3 @@
-import { useAppStore } from '@/app/store'
-import { settings } from '@/app/settings'
-import { endLogin, readSession } from '@/app/session'
-import { relaunch } from '@/app/host'
 import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { hideLoadingIndicator } from '@/platform/loading'
@@ -13,8 +9,34 @@ export const REQUEST_TIMEOUT = 20000
 export const OVERLAY_THROTTLE = 1500
 const NETWORK_TEXT = '网络不给力，请稍后再试~'
 
+/**
+ * What the client needs of the app above it. The app connects it once as it starts
+ * (app/gatewayLink.ts); until then calls go to the app's own origin without a token.
+ */
+export interface ClientLink {
+  /** Scheme, host and port of the gateway; empty: the app's own origin. */
+  origin: string
+  /** The logged-in agent's token, read afresh for every call; undefined when nobody is. */
+  token(): Promise<string | undefined>
+  /** Raises or lowers the one loading overlay. */
+  showLoading(on: boolean): void
+  /** The gateway has ended the login (failure code 1001). */
+  loginEnded(): void
+}
+
+let link: ClientLink = {
+  origin: '',
+  token: async () => undefined,
+  showLoading: () => undefined,
+  loginEnded: () => undefined,
+}
+
+export function connectClient(next: ClientLink): void {
+  link = next
+}
+
 export function interfaceUrl(): string {
-  return settings.gatewayOrigin.replace(/\/+$/, '') + '/agent-gateway'
+  return link.origin.replace(/\/+$/, '') + '/agent-gateway'
 }
 
 const android = getSystemInfo().platform === 'android'
@@ -34,13 +56,13 @@ function failureToast(message: unknown): void {
 
 async function headers(): Promise<Record<string, string>> {
   const imei = await getStorage<string>('RegistrationID')
-  const session = await readSession()
+  const token = await link.token()
   const set: Record<string, string> = {
     ...fixedHeaders,
     timestamp: String(Date.now()),
     imei: typeof imei === 'string' ? imei : '',
   }
-  if (session) set.Token = session.token
+  if (token !== undefined) set.Token = token
   return set
 }
 
@@ -56,9 +78,7 @@ function address(url: string, method: string, data: object | string): string {
 }
 
 function endLoginSoon(): void {
-  setTimeout(() => {
-    void endLogin().then(() => relaunch('/pages/login'))
-  }, 1500)
+  setTimeout(() => link.loginEnded(), 1500)
 }
 
 /** How a call ended, before it is handed to its caller. */
@@ -71,21 +91,20 @@ const hasCode = (code: unknown): boolean => code !== undefined && code !== null 
 
 /** One gateway call: overlay, headers, envelope rules and failure toasts. Never rejects. */
 export function send(options: RequestOptions): Promise<Settled> {
-  const store = useAppStore()
   const method = options.method ?? 'post'
   const data = options.data ?? {}
   if (overlayAllowed && !options.hide) {
     overlayAllowed = false
-    store.showLoading(true)
+    link.showLoading(true)
     setTimeout(() => (overlayAllowed = true), OVERLAY_THROTTLE)
   }
   return new Promise<Settled>((settle) => {
     const finish = (status: number | undefined) => {
       hideLoadingIndicator()
       if (status === 200) {
-        setTimeout(() => store.showLoading(false), 100)
+        setTimeout(() => link.showLoading(false), 100)
       } else {
-        store.showLoading(false)
+        link.showLoading(false)
         failureToast(NETWORK_TEXT)
       }
     }
@@ -149,11 +168,4 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Env
   const settled = await send(options)
   if (settled.kind === 'completed') return settled.envelope as Envelope<T>
   throw settled.kind === 'refused' ? settled.envelope.msg : settled.reason
-}
-
-/** The date n days before today, local time, as "yyyy-mm-dd". */
-export function getDay(n: number, today: Date = new Date()): string {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - n)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
 }

@@ -1,3 +1,4 @@
+import { connectGateway } from './gatewayLink'
 import { relaunch } from './host'
 import { bindBackKey } from './host/history'
 import { readSession } from './session'
@@ -13,6 +14,7 @@ export interface LaunchSteps {
 
 /** Opens the home frame for a stored login, else the login screen; then the splash closes. */
 export async function launch({ homeLoading, painted }: LaunchSteps = {}): Promise<void> {
+  connectGateway()
   const session = await readSession()
   if (session) homeLoading?.()
   await relaunch(session ? '/pages/home' : '/pages/login')

@@ -1,19 +1,9 @@
 import { text } from '@/api/decode'
+import type { Session } from '@/api/login'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { SESSION_KEY } from './sessionKey'
 
-/** The `object` of the login reply, stored whole under `userinfo`. */
-export interface Session {
-  token: string
-  agentNo: string
-  status: string
-  username: string
-  agentName: string
-  legalPerson: string
-  identityNo: string
-  inviterCode: string
-  [field: string]: unknown
-}
+export type { Session }
 
 const TEXT_FIELDS = [
   'token',

@@ -1,4 +1,4 @@
-import { text as textOf } from '@/api/decode'
+import { text as textOf } from './text'
 
 /**
  * Keeps `keepStart` leading and `keepEnd` trailing characters and puts one "*" for each

@@ -1,5 +1,3 @@
-import { settings } from '@/app/settings'
-
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
 
@@ -73,18 +71,20 @@ function zoneParts(date: Date, timeZone: string): Parts {
 }
 
 /**
- * The app's one time formatter. Ten-digit numbers count seconds, other numbers milliseconds;
- * both are moments, shown as the gateway's clock read them (its time zone, a setting), so a phone
- * set to another zone shows the times its lists write as text. Texts with "-" are read as the
+ * The app's one time formatter (screens use it through app/gatewayTime, which gives it the
+ * gateway's zone from the settings). Ten-digit numbers count seconds, other numbers milliseconds;
+ * both are moments, shown as a clock in `timeZone` reads them, so a phone set to another zone
+ * shows the times the gateway's lists write as text. Texts with "-" are read as the
  * wall-clock times they are, and dates in the phone's zone. Empty for an absent, empty or
  * unreadable value.
  */
 export function parseTime(
   value: Date | string | number | null | undefined,
-  pattern = '{y}-{m}-{d} {h}:{i}:{s}',
-  timeZone = settings.gatewayTimeZone,
+  pattern: string | undefined,
+  timeZone: string,
 ): string {
   if (value === undefined || value === null || value === '') return ''
+  pattern ??= '{y}-{m}-{d} {h}:{i}:{s}'
   const epoch = value instanceof Date ? undefined : epochOf(value)
   const date =
     value instanceof Date ? value : epoch !== undefined ? new Date(epoch) : textDate(String(value))

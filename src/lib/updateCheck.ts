@@ -1,7 +1,13 @@
 /** How long an optional update stays unoffered after the agent put it off. */
 export const UPDATE_PAUSE_MS = 21600000
 
-import type { VersionReply } from '@/api/version'
+/** The fields of the version check's reply this rule reads: `UP_FLAG` "TRUE" offers `UP_URL`. */
+export interface VersionReply {
+  UP_FLAG: string
+  UP_TYPE: string
+  CONTENT: string
+  UP_URL: string
+}
 
 export type UpdateType = 'solicit' | 'forcibly'
 

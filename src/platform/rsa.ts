@@ -1,15 +1,15 @@
 import { JSEncrypt } from 'jsencrypt'
-import { settings } from '@/app/settings'
 
-let encryptor: JSEncrypt | undefined
+let encryptor: { key: string; rsa: JSEncrypt } | undefined
 
-/** RSA under the gateway's public key, PKCS #1 v1.5, as base64 text. */
-export function encryptPassword(text: string): string {
-  if (!encryptor) {
-    encryptor = new JSEncrypt()
-    encryptor.setPublicKey(settings.rsaPublicKey)
+/** RSA under the given public key (base64 SubjectPublicKeyInfo), PKCS #1 v1.5, as base64 text. */
+export function encryptPassword(text: string, publicKey: string): string {
+  if (encryptor?.key !== publicKey) {
+    const rsa = new JSEncrypt()
+    rsa.setPublicKey(publicKey)
+    encryptor = { key: publicKey, rsa }
   }
-  const cipher = encryptor.encrypt(text)
+  const cipher = encryptor.rsa.encrypt(text)
   if (cipher === false) throw new Error('encryption failed')
   return cipher
 }

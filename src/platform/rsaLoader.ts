@@ -15,9 +15,12 @@ export function preloadRsa(): void {
  * The password encrypted for the gateway (RSA, PKCS #1 v1.5, base64), waiting for the library
  * only when it has not arrived yet. Undefined, after the network toast, when it cannot be fetched.
  */
-export async function encryptPasswordAsync(text: string): Promise<string | undefined> {
+export async function encryptPasswordAsync(
+  text: string,
+  publicKey: string,
+): Promise<string | undefined> {
   try {
-    return (rsa.arrived ?? (await rsa.load())).encryptPassword(text)
+    return (rsa.arrived ?? (await rsa.load())).encryptPassword(text, publicKey)
   } catch (error) {
     if (rsa.arrived) throw error
     toast('网络不给力，请稍后再试~')

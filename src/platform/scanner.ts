@@ -1,4 +1,3 @@
-import { currentRoute } from '@/app/host'
 import { scanView, type ScanView } from './scanView'
 import { toast } from './toast'
 import type { BarCodeReader } from './barCodeReader'
@@ -104,23 +103,23 @@ async function openCamera(): Promise<MediaStream> {
  * Opens the camera and reads one bar code. Resolves with its text and type; fails with
  * ScanFailed when the agent closes the view, no camera is allowed or nothing can read codes
  * (after the toast "当前设备不支持扫码"). The camera is released whenever the view closes: a
- * code read, the close button, the back key or its page going by any other way.
+ * code read, the close button, the back key or its page going by any other way (`pageGone`, asked
+ * at every look).
  */
-export async function scanCode(): Promise<ScanResult> {
-  const route = currentRoute()
+export async function scanCode(pageGone: () => boolean): Promise<ScanResult> {
   const reader = await readyReader()
   const stream = await openCamera()
   const view = scanView()
   document.body.appendChild(view.root)
   view.video.srcObject = stream
-  return watchCodes(reader, stream, view, route)
+  return watchCodes(reader, stream, view, pageGone)
 }
 
 function watchCodes(
   reader: BarCodeReader,
   stream: MediaStream,
   view: ScanView,
-  route: string | undefined,
+  pageGone: () => boolean,
 ): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve, reject) => {
     let finished = false
@@ -140,7 +139,7 @@ function watchCodes(
     const onBack = () => finish(new ScanFailed('cancelled'))
     const look = async () => {
       if (finished) return
-      if (currentRoute() !== route) return finish(new ScanFailed('page gone'))
+      if (pageGone()) return finish(new ScanFailed('page gone'))
       try {
         const [code] = await reader.detect(view.video)
         if (code) return finish({ result: code.rawValue, scanType: scanTypeOf(code.format) })

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { rowOf } from '@/api/decode'
 import { endpoint, type Outcome } from '@/api/endpoint'
 import { REQUEST_TIMEOUT } from '@/api/request'
+import { connectGateway } from '@/app/gatewayLink'
 import { stubFetch, type Pending } from './fetchStub'
 
 const { relaunch, toast } = vi.hoisted(() => ({
@@ -31,6 +32,7 @@ async function call(answer: (reply: Pending) => void): Promise<Outcome<unknown>>
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
+  connectGateway()
   localStorage.clear()
   relaunch.mockClear()
   toast.mockClear()

@@ -16,6 +16,7 @@ import {
 import { endpoint } from '@/api/endpoint'
 import { OVERLAY_THROTTLE, REQUEST_TIMEOUT, request, send } from '@/api/request'
 import { useAppStore } from '@/app/store'
+import { connectGateway } from '@/app/gatewayLink'
 
 // Any reply a gateway, a proxy or a broken network can hand the client, through each of its
 // three doors: the call settles, nothing escapes it, the overlay comes down, toasts carry text.
@@ -156,6 +157,7 @@ const onEscape = (reason: unknown) => escaped.push(reason)
 beforeAll(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
+  connectGateway()
   process.on('unhandledRejection', onEscape)
 })
 afterAll(() => {

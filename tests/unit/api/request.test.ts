@@ -12,6 +12,7 @@ let pending: Pending[]
 async function load() {
   vi.resetModules()
   const client = await import('@/api/request')
+  ;(await import('@/app/gatewayLink')).connectGateway()
   const { useAppStore } = await import('@/app/store')
   const store = useAppStore()
   const raised: number[] = []

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { calendarSpan, dayText, firstOfMonth, monthText, periodMonths } from '@/lib/months'
-import { getDay } from '@/api/request'
-import { parseTime } from '@/lib/parseTime'
+import { getDay } from '@/lib/getDay'
+import { parseTime } from '@/app/gatewayTime'
 import { lastDayOf, startPeriod } from '@/components/ranking/period'
 
 /** The instants where calendars break: year ends, leap days, a 31st, and a day UTC has not reached. */

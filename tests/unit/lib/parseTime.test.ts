@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
+import { parseTime as parseTimeIn } from '@/lib/parseTime'
 
 // Before any date of the tables is made: the expected texts are China Standard Time.
 process.env.TZ = 'Asia/Shanghai'
@@ -53,7 +54,7 @@ describe('parseTime across time zones', () => {
     // a zone the phone does not know leaves the phone's own clock
     ['Mars/Olympus', 1766000000, '2025-12-18 03:33:20 四'],
   ])('shows a moment on the clock of %s', (zone, value, shown) => {
-    expect(parseTime(value, '{y}-{m}-{d} {h}:{i}:{s} {a}', zone)).toBe(shown)
+    expect(parseTimeIn(value, '{y}-{m}-{d} {h}:{i}:{s} {a}', zone)).toBe(shown)
   })
 
   it("shows the gateway's clock on a phone set to another zone, and texts as they stand", () => {

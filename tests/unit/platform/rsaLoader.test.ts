@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { decryptPassword } from '../../../gateway/rsa'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 
 // the stand-in's own decryption, with the key pair of the development settings
 const decrypt = (cipher: string) => decryptPassword(cipher)
+const PUBLIC_KEY = readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()
 
 /** A fresh loader, as at a fresh start: the library not fetched yet. */
 async function freshLoader() {
@@ -37,14 +39,16 @@ describe('the RSA loader', () => {
       await vi.dynamicImportSettled()
     }
     const password = ' vellaro 123 密码 '
-    const cipher = await loader.encryptPasswordAsync(password)
+    const cipher = await loader.encryptPasswordAsync(password, PUBLIC_KEY)
     expect(cipher).toMatch(/^[A-Za-z0-9+/]{342}==$/)
     expect(decrypt(cipher!)).toBe(password)
   })
 
   it('pads afresh for every sending', async () => {
     const { loader } = await freshLoader()
-    const [one, two] = await Promise.all(['123456', '123456'].map(loader.encryptPasswordAsync))
+    const [one, two] = await Promise.all(
+      ['123456', '123456'].map((text) => loader.encryptPasswordAsync(text, PUBLIC_KEY)),
+    )
     expect(one).not.toBe(two)
     expect([decrypt(one!), decrypt(two!)]).toEqual(['123456', '123456'])
   })
@@ -61,8 +65,10 @@ describe('the RSA loader', () => {
     await paint()
     await vi.dynamicImportSettled()
     expect(toast).not.toHaveBeenCalled()
-    expect(await loader.encryptPasswordAsync('vellaro123')).toBeUndefined()
+    expect(await loader.encryptPasswordAsync('vellaro123', PUBLIC_KEY)).toBeUndefined()
     expect(toast).toHaveBeenCalledWith('网络不给力，请稍后再试~')
-    expect(decrypt((await loader.encryptPasswordAsync('vellaro123'))!)).toBe('vellaro123')
+    expect(decrypt((await loader.encryptPasswordAsync('vellaro123', PUBLIC_KEY))!)).toBe(
+      'vellaro123',
+    )
   })
 })

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRoute } from '@/app/host'
 import { packagedReader } from '@/platform/scanDetector'
 import { scanCode, ScanFailed } from '@/platform/scanner'
 import { toast } from '@/platform/toast'
 
-vi.mock('@/app/host', () => ({ currentRoute: vi.fn() }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/scanDetector', () => ({ packagedReader: vi.fn() }))
 
 const TERMINALS = 'pages/terminal/terminalManagement'
+// the route on top of the page host, as the caller of the scanner reads it
+const currentRoute = vi.fn<() => string>()
+const pageGone = () => currentRoute() !== TERMINALS
 const code128 = [{ rawValue: 'TU3000001', format: 'code_128' }]
 
 /** A camera whose one track records being stopped. */
@@ -45,7 +46,7 @@ const scanner = () => document.querySelector('.app-scanner')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(currentRoute).mockReturnValue(TERMINALS)
+  currentRoute.mockReturnValue(TERMINALS)
   vi.mocked(toast).mockReset()
   vi.mocked(packagedReader).mockReset()
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
@@ -67,7 +68,7 @@ describe('picking what reads the codes', () => {
     const { track } = fakeCamera()
     const native = nativeFormats ? fakeNative(nativeFormats) : undefined
     const packaged = fakePackage()
-    await expect(scanCode()).resolves.toEqual({ result: 'TU3000001', scanType: 'CODE_128' })
+    await expect(scanCode(pageGone)).resolves.toEqual({ result: 'TU3000001', scanType: 'CODE_128' })
     expect(packagedReader).toHaveBeenCalledTimes(used === 'package' ? 1 : 0)
     expect((used === 'native' ? native : packaged)!).toHaveBeenCalled()
     expect(track.stop).toHaveBeenCalled()
@@ -87,7 +88,7 @@ describe('picking what reads the codes', () => {
         detect = async () => code128
       },
     )
-    await scanCode()
+    await scanCode(pageGone)
     expect(asked).toEqual(['code_128', 'ean_13'])
   })
 })
@@ -96,7 +97,7 @@ describe('releasing the camera', () => {
   async function openScanner() {
     const { track } = fakeCamera()
     fakeNative(['code_128'], [])
-    const scan = scanCode()
+    const scan = scanCode(pageGone)
     const outcome = scan.catch((error: unknown) => error)
     await vi.advanceTimersByTimeAsync(0)
     expect(scanner()).not.toBeNull()
@@ -109,7 +110,7 @@ describe('releasing the camera', () => {
       () => scanner()!.querySelector<HTMLButtonElement>('[aria-label="关闭"]')!.click(),
     ],
     ['the back key', () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }))],
-    ['its page going', () => vi.mocked(currentRoute).mockReturnValue('pages/login')],
+    ['its page going', () => currentRoute.mockReturnValue('pages/login')],
   ])('when %s closes it', async (_case, close) => {
     const { track, outcome } = await openScanner()
     await vi.advanceTimersByTimeAsync(1000)
@@ -140,7 +141,7 @@ describe('phones that cannot scan', () => {
     ],
   ])('toast "当前设备不支持扫码" with %s', async (_case, phone) => {
     phone()
-    await expect(scanCode()).rejects.toBeInstanceOf(ScanFailed)
+    await expect(scanCode(pageGone)).rejects.toBeInstanceOf(ScanFailed)
     expect(toast).toHaveBeenCalledWith('当前设备不支持扫码')
     expect(packagedReader).not.toHaveBeenCalled()
     expect(scanner()).toBeNull()
@@ -149,7 +150,7 @@ describe('phones that cannot scan', () => {
   it('toasts the network failure when the package cannot be fetched, and opens no camera', async () => {
     const { mediaDevices } = fakeCamera()
     vi.mocked(packagedReader).mockRejectedValue(new TypeError('Failed to fetch'))
-    await expect(scanCode()).rejects.toBeInstanceOf(ScanFailed)
+    await expect(scanCode(pageGone)).rejects.toBeInstanceOf(ScanFailed)
     expect(toast).toHaveBeenCalledWith('网络不给力，请稍后再试~')
     expect(mediaDevices.getUserMedia).not.toHaveBeenCalled()
   })
@@ -160,7 +161,7 @@ describe('phones that cannot scan', () => {
     mediaDevices.getUserMedia.mockRejectedValue(
       Object.assign(new Error('denied'), { name: 'NotAllowedError' }),
     )
-    await expect(scanCode()).rejects.toBeInstanceOf(ScanFailed)
+    await expect(scanCode(pageGone)).rejects.toBeInstanceOf(ScanFailed)
     expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,7 @@ import type { EarningsDetail, EarningsRow, TotalRow } from '@/api/profit'
 import { detailLines, withTime } from '@/pages/profit/parts/detailLines'
 import { EARNINGS_TABS, detailUrl, rowAmount, rowTitle, tabOf } from '@/pages/profit/parts/tabs'
 import { dayTrend, emptyTrend, monthTrend, shortDate } from '@/pages/profit/parts/trend'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 
 const day = (totalDate: string, totalAmount = '1.00'): TotalRow => ({
   totalDate,

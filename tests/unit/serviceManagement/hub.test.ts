@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { custTab } from '@/api/support'
 import { open } from '@/app/host'
-import ProviderTab from '@/pages/home/ProviderTab.vue'
+import ProviderTab from '@/pages/home/parts/ProviderTab.vue'
 import { answer, refused } from '../outcomes'
 
 vi.mock('@/api/support', async (actual) =>

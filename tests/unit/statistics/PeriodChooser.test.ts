@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import PeriodChooser from '@/pages/terminal/parts/statistics/PeriodChooser.vue'
+import PeriodChooser from '@/components/statistics/PeriodChooser.vue'
 
 const months = [
   { month: '2026-12', days: ['01', '02'] },

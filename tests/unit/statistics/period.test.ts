@@ -4,8 +4,8 @@ import {
   actCodeOf,
   activityEntries,
   pickedDateText,
-} from '@/pages/terminal/parts/statistics/period'
-import { joinPoints } from '@/pages/terminal/parts/statistics/joinPoints'
+} from '@/components/statistics/period'
+import { joinPoints } from '@/components/statistics/joinPoints'
 
 describe('the date picker text', () => {
   it.each<[string[], boolean, string]>([

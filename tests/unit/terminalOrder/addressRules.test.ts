@@ -5,7 +5,7 @@ import {
   isAddressMobile,
   maskPhone,
   panelProblem,
-} from '@/pages/personal/parts/address/addressRules'
+} from '@/components/address/addressRules'
 
 describe('addresses', () => {
   it.each([

@@ -28,7 +28,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: '/static/nav/ic_nav_profit_normal.png',
     selectedIcon: '/static/nav/ic_nav_profit_selected.png',
     barTarget: '/pages/notice/index',
-    content: defineAsyncComponent(() => import('../ProviderTab.vue')),
+    content: defineAsyncComponent(() => import('./ProviderTab.vue')),
   },
   {
     label: '我的',

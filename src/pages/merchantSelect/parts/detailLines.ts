@@ -1,5 +1,5 @@
 import type { RateRecord } from '@/api/merchant'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 
 /** A rate record as "0.6%+3元/笔"; a missing extra charge counts 0, a missing record shows nothing. */
 export function rateLine(record: RateRecord | undefined): string {

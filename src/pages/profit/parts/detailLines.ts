@@ -1,5 +1,5 @@
 import type { DetailField, DetailValue, EarningsDetail } from '@/api/profit'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 
 const LINES: readonly { label: string; field: DetailField }[] = [
   { label: '商户姓名', field: 'customerName' },

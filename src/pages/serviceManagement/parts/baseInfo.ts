@@ -1,6 +1,6 @@
 import type { BaseInfo } from '@/api/agent'
 import { desensitization } from '@/lib/desensitization'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 
 export interface InfoLine {
   label: string

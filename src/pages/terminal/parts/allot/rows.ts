@@ -1,5 +1,5 @@
 import type { AgentRow, Bill } from '@/api/posAssign'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 
 /** Bills with their time already formatted, as the rows show it and hand it on. */
 export function billRows(bills: readonly Bill[]): Bill[] {

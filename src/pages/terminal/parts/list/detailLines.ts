@@ -1,5 +1,5 @@
 import { NumberMul } from '@/lib/numberMul'
-import { parseTime } from '@/lib/parseTime'
+import { parseTime } from '@/app/gatewayTime'
 import type { TerminalDetail } from '@/api/terminal'
 
 export interface DetailLine {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newPasswordRefusal, passwordChangeRefusal } from '@/pages/parts/passwords'
+import { newPasswordRefusal, passwordChangeRefusal } from '@/components/password/passwords'
 
 describe('checks in their order', () => {
   it.each([

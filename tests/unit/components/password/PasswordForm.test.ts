@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { done, refused } from '../../../outcomes'
+import { done, refused } from '../../outcomes'
 
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast }))
 
-const { default: PasswordForm } = await import('@/pages/personal/parts/PasswordForm.vue')
+const { default: PasswordForm } = await import('@/components/password/PasswordForm.vue')
 
 const stubs = { global: { stubs: { 'a-loading': true } } }
 

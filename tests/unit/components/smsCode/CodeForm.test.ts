@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { code91, done, refused } from '../../../outcomes'
+import { code91, done, refused } from '../../outcomes'
 
 const toast = vi.fn()
 vi.mock('@/platform/toast', () => ({ toast }))
 
-const { default: CodeForm } = await import('@/pages/payPwd/parts/CodeForm.vue')
+const { default: CodeForm } = await import('@/components/smsCode/CodeForm.vue')
 
 const stubs = { global: { stubs: { 'a-loading': true } } }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codePhoneOf, confirmCodeRefusal, sendCodeRefusal } from '@/pages/payPwd/parts/smsCode'
+import { codePhoneOf, confirmCodeRefusal, sendCodeRefusal } from '@/components/smsCode/smsCode'
 
 describe('checks in their order', () => {
   it.each([

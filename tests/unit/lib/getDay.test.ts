@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getDay } from '@/api/request'
+import { getDay } from '@/lib/getDay'
 
 describe('getDay', () => {
   it.each([
