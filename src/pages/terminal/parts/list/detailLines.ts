@@ -1,4 +1,4 @@
-import { NumberMul } from '@/lib/numberMul'
+import { decimalOf, MISSING, times } from '@/lib/money'
 import { parseTime } from '@/app/gatewayTime'
 import type { TerminalDetail } from '@/api/terminal'
 
@@ -7,12 +7,13 @@ export interface DetailLine {
   value: string
 }
 
-/** "0.06" as "6%"; empty for an absent, zero or unreadable rate. */
+/** "0.06" as "6%", exactly and without exponent; empty for an absent or zero rate, "--" for no number. */
 export function rateText(rate: string): string {
   const written = rate.trim()
   if (!written) return ''
-  const percent = NumberMul(written, 100)
-  return Number.isFinite(percent) && percent !== 0 ? `${percent}%` : ''
+  const exact = decimalOf(written)
+  if (!exact) return MISSING
+  return exact.isZero() ? '' : `${times(written, 100)}%`
 }
 
 /** The lines of the detail screen; the optional ones only when they have a value. */

@@ -83,7 +83,11 @@ describe('terminal detail', () => {
     ['0.000', ''],
     ['', ''],
     [undefined, ''],
-    ['abc', ''],
+    ['abc', '--'],
+    ['1e19', '--'],
+    [1e21, '--'],
+    ['1,5', '--'],
+    [12345678901234567890, '1234567890123456700000%'],
   ])('shows the rate %j as %j', (rate, shown) => {
     expect(rateText(detail({ RATE: rate }).RATE)).toBe(shown)
   })
