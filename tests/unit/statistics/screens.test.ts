@@ -78,17 +78,20 @@ describe('the data statistics', () => {
     await flushPromises()
     expect(appStatisPosAct).not.toHaveBeenCalled()
     expect(appStatisCust).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.figure-tile b, .figure-tile strong').map((b) => b.text())).toEqual(
+      Array(6).fill('--'),
+    )
     await wrapper.findAll('.figure-tile')[0]!.trigger('click')
     expect(open).toHaveBeenCalledWith('/pages/terminal/posSum?allyNo=')
     wrapper.unmount()
   })
 
-  it('shows the figures of its own number, and the message of a reply of code 91', async () => {
+  it('shows the figures of its own number (-- for one that is no count), and the message of a reply of code 91', async () => {
     vi.mocked(toview1).mockImplementation(() =>
       answer(toview1, { agentInfo: { agentBean: { agentNo: 'V1' } } }),
     )
     vi.mocked(appStatisPosAct).mockImplementation(() =>
-      answer(appStatisPosAct, { totalActNum: 12, ystdActNum: 1, ystdBindNum: 2 }),
+      answer(appStatisPosAct, { totalActNum: 12, ystdActNum: '1e3', ystdBindNum: 2 }),
     )
     vi.mocked(appStatisCust).mockImplementation(() => answer(appStatisCust, { allIncrNum: 9 }, 91))
     const { wrapper } = mountPage(DataCount, {}, CHARTED)
@@ -96,8 +99,8 @@ describe('the data statistics', () => {
     expect(appStatisPosAct).toHaveBeenCalledWith({ agencySource: '', agentNo: 'V1' })
     expect(appStatisCust).toHaveBeenCalledWith({ agencySource: '', agentNo: 'V1' })
     const [terminals, merchants] = wrapper.findAll('.figure-tile')
-    expect(terminals!.text().replace(/\s+/g, '')).toBe('12终端总数昨日激活1昨日绑定2')
-    expect(merchants!.text().replace(/\s+/g, '')).toBe('商户总数昨日新增商户下级新增')
+    expect(terminals!.text().replace(/\s+/g, '')).toBe('12终端总数昨日激活--昨日绑定2')
+    expect(merchants!.text().replace(/\s+/g, '')).toBe('--商户总数昨日新增商户--下级新增--')
     expect(toast).toHaveBeenCalledTimes(1)
     await merchants!.trigger('click')
     expect(open).toHaveBeenCalledWith('/pages/terminal/custSum?allyNo=V1')
