@@ -1,3 +1,5 @@
+import { decimalOf } from '@/lib/money'
+
 /** A count of one period, as the statistics endpoints send it. */
 export interface CountPoint {
   /** "2026-07-03" (a day) or "2026-07" (a month). */
@@ -21,16 +23,22 @@ export type Drawing =
   | { kind: 'line'; categories: string[]; series: { name: string; values: number[] }[] }
   | { kind: 'pie'; slices: { name: string; value: number }[] }
 
+/**
+ * What a chart input asks for: a drawing; `BLANK` for an answer with nothing to draw (the
+ * empty-list placeholder shows); undefined while no input has come (the box stays as it is).
+ */
+export const BLANK = 'blank'
+export type Wanted = Drawing | typeof BLANK | undefined
+
 /** The brand line colour of every chart. */
 export const LINE_COLOUR = '#ff4f00'
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-/** A value to plot: a number or numeric text; anything else plots as 0. */
+/** A value to plot: a number or a plain decimal text; anything else plots as 0. */
 export function plotValue(value: unknown): number {
-  const found = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof found === 'number' && Number.isFinite(found) ? found : 0
+  return decimalOf(value)?.toNumber() ?? 0
 }
 
 /**
@@ -42,9 +50,10 @@ export function categoryOf(statisDate: unknown): string {
   return date.length === 10 ? `${date.slice(8, 10)}日` : `${date.slice(5, 7)}月`
 }
 
-/** The count points as one line named "数量"; nothing to draw for an empty list. */
-export function countDrawing(points: readonly CountPoint[]): Drawing | undefined {
-  if (!points.length) return undefined
+/** The count points as one line named "数量"; blank for an empty list. */
+export function countDrawing(points: readonly CountPoint[] | undefined): Wanted {
+  if (!points) return undefined
+  if (!points.length) return BLANK
   return {
     kind: 'line',
     categories: points.map((point) => categoryOf(point?.statisDate)),
@@ -52,12 +61,9 @@ export function countDrawing(points: readonly CountPoint[]): Drawing | undefined
   }
 }
 
-/** Named lines over given categories; nothing to draw without categories. */
-export function lineDrawing(
-  categories: readonly string[],
-  series: readonly LineSeries[],
-): Drawing | undefined {
-  if (!categories.length) return undefined
+/** Named lines over given categories; blank without categories. */
+export function lineDrawing(categories: readonly string[], series: readonly LineSeries[]): Wanted {
+  if (!categories.length) return BLANK
   return {
     kind: 'line',
     categories: [...categories],
@@ -68,12 +74,12 @@ export function lineDrawing(
   }
 }
 
-export function pieDrawing(slices: readonly PieSlice[]): Drawing | undefined {
-  if (!slices.length) return undefined
-  return {
-    kind: 'pie',
-    slices: slices.map(({ name, value }) => ({ name, value: plotValue(value) })),
-  }
+/** The slices of a pie; blank without slices or when they add up to nothing (no equal halves of 0). */
+export function pieDrawing(slices: readonly PieSlice[] | undefined): Wanted {
+  if (!slices) return undefined
+  const plotted = slices.map(({ name, value }) => ({ name, value: plotValue(value) }))
+  if (!plotted.some(({ value }) => value > 0)) return BLANK
+  return { kind: 'pie', slices: plotted }
 }
 
 /** What the chart shows, in words, for a screen reader. */

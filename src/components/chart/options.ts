@@ -11,7 +11,8 @@ export interface Look {
 }
 
 /**
- * ECharts options of a drawing: no animation, no labels on points or slices. A key is left out
+ * ECharts options of a drawing: no animation, no labels on points; each slice of a pie is named
+ * with its count beside it ("电签 12"), so that no tap is needed to read it. A key is left out
  * rather than set to undefined: ECharts takes an undefined value as the whole setting, and its
  * own defaults (the axis labels among them) are gone.
  */
@@ -29,8 +30,8 @@ export function chartOptions(drawing: Drawing, look: Look): Record<string, unkno
           type: 'pie',
           radius: ['0%', '70%'],
           center: ['50%', title ? '55%' : '50%'],
-          label: { show: false },
-          labelLine: { show: false },
+          label: { show: true, formatter: '{b} {c}', fontSize: 13 },
+          labelLine: { show: true },
           data: drawing.slices,
         },
       ],

@@ -35,7 +35,8 @@ export function usePeriodStatistics(sources: PeriodSources) {
   const months = shallowRef<MonthDays[]>([])
   const periodType = ref<PeriodType>('MONTH')
   const dateText = ref('')
-  const points = shallowRef<CountPoint[]>([])
+  /** undefined until a chart answer has come; an empty answer shows the placeholder. */
+  const points = shallowRef<CountPoint[]>()
   let chartAsks = 0
   let holding = false
 

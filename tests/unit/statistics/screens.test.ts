@@ -196,6 +196,26 @@ describe('the activation statistics', () => {
   })
 })
 
+describe('a period whose chart answer is empty', () => {
+  it.each([
+    ['an empty list', { list: [] }],
+    ['no list', { list: null }],
+  ])('shows the placeholder for %s, not the line of the period before', async (_name, object) => {
+    const { wrapper } = mountPage(PosSum, {}, CHARTED)
+    await flushPromises()
+    const frame = () => wrapper.find('.pos-chart-frame')
+    expect(frame().text()).not.toContain('暂无你要找的内容')
+    vi.mocked(appStatisTerminalDayAndMonth).mockImplementationOnce(() =>
+      answer(appStatisTerminalDayAndMonth, object),
+    )
+    wrapper.findComponent(PeriodChooser).vm.$emit('choose', 'DAY', '2026-11-01')
+    await flushPromises()
+    expect(frame().text()).toContain('暂无你要找的内容')
+    expect(wrapper.find('.pos-chart').attributes('style')).toContain('display: none')
+    wrapper.unmount()
+  })
+})
+
 describe('the merchant analysis', () => {
   it('sends the activity name as its code, empty while the label reads "筛选"', async () => {
     const { wrapper } = mountPage(MerchantAnalysis, {}, CHARTED)

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
+  BLANK,
   categoryOf,
   countDrawing,
   describe as describeDrawing,
   lineDrawing,
   pieDrawing,
+  type Drawing,
+  type Wanted,
 } from '@/components/chart/drawing'
 import { chartOptions } from '@/components/chart/options'
+
+/** The drawing a test input is known to give. */
+const drawn = (wanted: Wanted) => wanted as Drawing
 
 describe('chart categories', () => {
   it.each([
@@ -36,10 +42,26 @@ describe('chart categories', () => {
     })
   })
 
-  it('gives nothing to draw for empty inputs', () => {
-    expect(countDrawing([])).toBeUndefined()
-    expect(lineDrawing([], [{ name: 'a', values: [1] }])).toBeUndefined()
-    expect(pieDrawing([])).toBeUndefined()
+  it('gives a blank for empty answers, and nothing while no answer has come', () => {
+    expect(countDrawing([])).toBe(BLANK)
+    expect(lineDrawing([], [{ name: 'a', values: [1] }])).toBe(BLANK)
+    expect(pieDrawing([])).toBe(BLANK)
+    expect(countDrawing(undefined)).toBeUndefined()
+    expect(pieDrawing(undefined)).toBeUndefined()
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    [0, 0, true],
+    ['0', undefined, true],
+    ['abc', '1e3', true],
+    [0, 1, false],
+    ['2', 0, false],
+  ])('a pie of %j and %j is blank: %s', (a, b, blank) => {
+    const wanted = pieDrawing([
+      { name: '电签', value: a },
+      { name: '传统', value: b },
+    ])
+    expect(wanted === BLANK).toBe(blank)
   })
 
   it('fits every named line to the categories', () => {
@@ -51,14 +73,14 @@ describe('chart categories', () => {
   })
 
   it('describes a drawing in words', () => {
-    const line = countDrawing([{ statisDate: '2026-03', actNum: 4 }])!
+    const line = drawn(countDrawing([{ statisDate: '2026-03', actNum: 4 }]))
     expect(describeDrawing(line, '激活/台')).toBe('激活/台：03月 4')
-    expect(describeDrawing(pieDrawing([{ name: '电签', value: 3 }])!)).toBe('图表：电签 3')
+    expect(describeDrawing(drawn(pieDrawing([{ name: '电签', value: 3 }])))).toBe('图表：电签 3')
   })
 })
 
 describe('chart options', () => {
-  const line = countDrawing([{ statisDate: '2026-07-01', actNum: 2 }])!
+  const line = drawn(countDrawing([{ statisDate: '2026-07-01', actNum: 2 }]))
 
   const undefinedKeys = (value: unknown, path = ''): string[] =>
     value && typeof value === 'object'
@@ -82,7 +104,7 @@ describe('chart options', () => {
     'sets no option to undefined (%o)',
     (look) => {
       expect(undefinedKeys(chartOptions(line, { colours: ['#ff4f00'], ...look }))).toEqual([])
-      const pie = pieDrawing([{ name: '电签', value: 1 }])!
+      const pie = drawn(pieDrawing([{ name: '电签', value: 1 }]))
       expect(undefinedKeys(chartOptions(pie, { colours: ['#ff4f00'], ...look }))).toEqual([])
     },
   )
@@ -93,16 +115,18 @@ describe('chart options', () => {
     expect((options.series as Record<string, unknown>[])[0]!.areaStyle).toBeDefined()
   })
 
-  it('draws a pie without slice labels', () => {
-    const pie = pieDrawing([
-      { name: '电签', value: 2 },
-      { name: '传统', value: undefined },
-    ])!
+  it('names each slice of a pie with its count', () => {
+    const pie = drawn(
+      pieDrawing([
+        { name: '电签', value: 2 },
+        { name: '传统', value: undefined },
+      ]),
+    )
     const [series] = chartOptions(pie, { colours: ['#ff4f00'] }).series as Record<string, unknown>[]
     expect(series).toMatchObject({
       type: 'pie',
-      label: { show: false },
-      labelLine: { show: false },
+      label: { show: true, formatter: '{b} {c}' },
+      labelLine: { show: true },
       data: [
         { name: '电签', value: 2 },
         { name: '传统', value: 0 },
