@@ -34,7 +34,7 @@ describe('the earnings overview', () => {
     vi.mocked(findProActDayByTime).mockResolvedValue(
       done([row('2026-03-30', '5.5'), row('2026-03-31 00:00:00', '6')]),
     )
-    const { wrapper } = mountPage(Overview, { shown: true })
+    const { wrapper } = mountPage(Overview, {}, { shown: true })
     expect(wrapper.find('.total').text()).toBe('--')
     await flushPromises()
     expect(totalStatisticSummary).toHaveBeenCalledTimes(1)
@@ -75,7 +75,7 @@ describe('the earnings overview', () => {
   it('shows -- for a failed summary and asks for it again when shown again', async () => {
     vi.mocked(totalStatisticSummary).mockResolvedValueOnce(refused())
     vi.mocked(findProActDayByTime).mockResolvedValue(done([row('2026-03-31', '7')]))
-    const { page, wrapper } = mountPage(Overview, { shown: true })
+    const { page, wrapper } = mountPage(Overview, {}, { shown: true })
     await flushPromises()
     expect(wrapper.find('.total').text()).toBe('--')
     expect(wrapper.findAll('.items b').map((b) => b.text())).toEqual(['--', '--'])
