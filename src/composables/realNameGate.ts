@@ -1,9 +1,9 @@
-import { open } from '@/app/host'
+import { buildUrl, open, type RouteUrl } from '@/app/host'
 import { readSession } from '@/app/session'
 import { whenConfirmed } from '@/components/confirm'
 
 /** Opens a work area, or asks an agent without real-name data to complete it first. */
-export async function openThroughGate(target: string): Promise<void> {
+export async function openThroughGate(target: RouteUrl): Promise<void> {
   const session = await readSession()
   if (session?.status !== 'INIT') {
     await open(target)
@@ -11,6 +11,6 @@ export async function openThroughGate(target: string): Promise<void> {
   }
   await whenConfirmed(
     { title: '提示', message: '用户信息未完善，为了你的账户和资金安全请进行实名认证' },
-    () => open('/pages/serviceManagement/lowerInfo?agentNo=' + encodeURIComponent(session.agentNo)),
+    () => open(buildUrl('/pages/serviceManagement/lowerInfo', { agentNo: session.agentNo })),
   )
 }

@@ -9,4 +9,4 @@ export {
   useSetTitle,
 } from './context'
 export { buildUrl, withRecord, readRecord, resolveUrl, parseQuery, type Query } from './resolve'
-export { registry, findRoute, LOGIN_ROUTE } from './registry'
+export { registry, findRoute, LOGIN_ROUTE, type Route, type RouteUrl } from './registry'

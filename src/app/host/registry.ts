@@ -10,12 +10,11 @@ export interface RouteEntry {
 }
 
 export const DEFAULT_TITLE = 'Vellaro'
-export const LOGIN_ROUTE = 'pages/login'
+export const LOGIN_ROUTE: Route = 'pages/login'
 export const QUIT_ROUTE = LOGIN_ROUTE
 
 // The route names face the gateway and the links between screens: keep them as they are, misspellings included.
-/** Every screen of the app, in registry order. */
-export const registry: readonly RouteEntry[] = [
+const entries = [
   { route: 'pages/login', title: '', bar: 'none' },
   { route: 'pages/home', title: '', bar: 'none' },
   { route: 'pages/terminal/index', title: '终端查询' },
@@ -88,7 +87,16 @@ export const registry: readonly RouteEntry[] = [
   { route: 'pages/personal/addAddress', title: '地址管理' },
   { route: 'pages/serviceManagement/lowerBaseInfo', title: '详情' },
   { route: 'pages/terminal/posSum', title: '终端总数' },
-]
+] as const satisfies readonly RouteEntry[]
+
+/** Every screen of the app, in registry order. */
+export const registry: readonly RouteEntry[] = entries
+
+/** A route of the registry, as "pages/terminal/index". */
+export type Route = (typeof entries)[number]['route']
+
+/** A route as open, redirect and relaunch take it: from the root, with its query if it has one. */
+export type RouteUrl = `/${Route}` | `/${Route}?${string}`
 
 const byRoute = new Map(registry.map((entry) => [entry.route, entry]))
 

@@ -1,3 +1,5 @@
+import type { Route, RouteUrl } from './registry'
+
 export type Query = Record<string, string>
 
 export interface Location {
@@ -26,9 +28,9 @@ export function parseQuery(search: string): Query {
 
 /** Builds "route?k=v" with every value percent-encoded, so a record as JSON text travels intact. */
 export function buildUrl(
-  route: string,
+  route: `/${Route}`,
   query: Record<string, string | number | undefined> = {},
-): string {
+): RouteUrl {
   const pairs = Object.entries(query)
     .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
@@ -36,7 +38,7 @@ export function buildUrl(
 }
 
 /** The route as a query parameter carrying a record as JSON text. */
-export function withRecord(route: string, name: string, record: unknown): string {
+export function withRecord(route: `/${Route}`, name: string, record: unknown): RouteUrl {
   return buildUrl(route, { [name]: JSON.stringify(record) })
 }
 

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { createPageContext, firePageEvent, type PageContext } from './context'
-import { DEFAULT_TITLE, LOGIN_ROUTE, findRoute, type RouteEntry } from './registry'
+import { DEFAULT_TITLE, LOGIN_ROUTE, findRoute, type RouteEntry, type RouteUrl } from './registry'
 import { resolveUrl } from './resolve'
 import { loadScreen } from './screens'
 
@@ -54,7 +54,7 @@ const stillOpen = (context: PageContext | undefined) =>
   !context || pages.some((page) => page.context === context)
 
 /** Opens the page on top of the current one. */
-export async function open(url: string): Promise<void> {
+export async function open(url: RouteUrl): Promise<void> {
   const from = top()?.context
   if (isRepeat(url, from)) return
   const key = `${from?.id}:${url}`
@@ -72,7 +72,7 @@ export async function open(url: string): Promise<void> {
 }
 
 /** Replaces the current page. */
-export async function redirect(url: string): Promise<void> {
+export async function redirect(url: RouteUrl): Promise<void> {
   const from = top()?.context
   const page = await prepare(url)
   // another page took the top while the screen loaded: it is not the one to replace
@@ -82,7 +82,7 @@ export async function redirect(url: string): Promise<void> {
 }
 
 /** Closes every page and opens this one as the only one. */
-export async function relaunch(url: string): Promise<void> {
+export async function relaunch(url: RouteUrl): Promise<void> {
   const page = await prepare(url)
   pages.splice(0, pages.length, page)
   mirrorHash()

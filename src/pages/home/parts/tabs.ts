@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import type { RouteUrl } from '@/app/host'
 
 export interface HomeTab {
   label: string
@@ -8,7 +9,7 @@ export interface HomeTab {
   /** Picture at the right end of the top bar, if any. */
   barIcon?: { src: string; name: string }
   /** Opened by a tap on the right end of the top bar. */
-  barTarget: string
+  barTarget: RouteUrl
   content: Component
 }
 

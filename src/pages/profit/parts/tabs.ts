@@ -1,4 +1,4 @@
-import { buildUrl } from '@/app/host/resolve'
+import { buildUrl, type RouteUrl } from '@/app/host'
 import {
   findActivateBackDetailByTime,
   findProfitBountyDetailByTimeAndPayType,
@@ -66,7 +66,7 @@ export function rowAmount(type: number, row: EarningsRow): string {
 }
 
 /** The detail page of a row: cashback by its `ID`, every other kind by its `FLOW_ID`. */
-export function detailUrl(type: number, row: EarningsRow): string {
+export function detailUrl(type: number, row: EarningsRow): RouteUrl {
   return buildUrl(
     '/pages/profit/profitDetail',
     isCashback(type) ? { backid: row.ID } : { id: row.FLOW_ID },

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import PageHost from '@/app/host/PageHost.vue'
-import { back, open, redirect, relaunch } from '@/app/host'
+import * as host from '@/app/host'
 import type { RouteEntry } from '@/app/host/registry'
 import { pages } from '@/app/host/stack'
 import { useAppStore } from '@/app/store'
@@ -31,6 +31,14 @@ vi.mock('@/app/host/screens', () => ({
     return defineComponent({ render: () => h('p', { class: 'fixture' }, route) })
   },
 }))
+
+// The suite's routes are none of the app's: the stack takes them as any text.
+type Navigate = (url: string) => Promise<void>
+const { open, redirect, relaunch } = host as unknown as Record<
+  'open' | 'redirect' | 'relaunch',
+  Navigate
+>
+const { back } = host
 
 const A = '/pages/fixture/first'
 const B = '/pages/fixture/index'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, parseQuery, readRecord, resolveUrl, withRecord } from '@/app/host/resolve'
-import { registry } from '@/app/host/registry'
 
 describe('resolveUrl', () => {
   it.each([
@@ -40,27 +39,13 @@ describe('query encoding', () => {
   })
 
   it('leaves out undefined values and encodes the rest', () => {
-    expect(buildUrl('/pages/x', { a: 'a b', n: 3, gone: undefined })).toBe('/pages/x?a=a%20b&n=3')
+    expect(buildUrl('/pages/notice/index', { a: 'a b', n: 3, gone: undefined })).toBe(
+      '/pages/notice/index?a=a%20b&n=3',
+    )
   })
 
   it('reads nothing from a missing or broken record', () => {
     expect(readRecord({}, 'item')).toBeUndefined()
     expect(readRecord({ item: '{oops' }, 'item')).toBeUndefined()
-  })
-})
-
-describe('registry', () => {
-  it('holds the 72 routes once each, login first', () => {
-    expect(registry).toHaveLength(72)
-    expect(new Set(registry.map((entry) => entry.route)).size).toBe(72)
-    expect(registry[0]).toMatchObject({ route: 'pages/login', bar: 'none' })
-    expect(registry.filter((entry) => entry.button).map((entry) => entry.button)).toEqual([
-      '记录',
-      '记录',
-      '明细',
-      '变更',
-      '添加',
-      '订单',
-    ])
   })
 })

@@ -1,5 +1,6 @@
 import type { ProfitFigures, TransFigures } from '@/api/home'
 import { MISSING } from '@/lib/money'
+import type { RouteUrl } from '@/app/host'
 
 /**
  * A figure of a reply as the gateway wrote it; missing, empty or the number zero reads "0.00".
@@ -18,7 +19,7 @@ export function figureText(
 export interface CardPage {
   label: string
   /** Opened by a tap on the page, without the real-name gate. */
-  target: string
+  target: RouteUrl
   main: string
   lines: readonly { label: string; value: string }[]
 }

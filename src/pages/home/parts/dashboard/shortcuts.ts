@@ -1,7 +1,9 @@
+import type { RouteUrl } from '@/app/host'
+
 export interface Shortcut {
   label: string
   icon: string
-  target: string
+  target: RouteUrl
 }
 
 /** The dashboard's entries into the work areas, in their order on screen. */

@@ -84,7 +84,7 @@ export function useWithdrawal({
     if (exists.value?.isExist === 'NO') {
       await whenConfirmed(
         { title: '支付密码', message: '你暂未重置支付密码，请重置密码后提现' },
-        () => open('../payPwd/getCode?pay=1'),
+        () => open('/pages/payPwd/getCode?pay=1'),
       )
       return
     }

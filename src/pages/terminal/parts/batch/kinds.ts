@@ -7,6 +7,7 @@ import {
   type BatchTerminal,
 } from '@/api/posAssign'
 import type { TerminalPageRequest } from '@/api/terminal'
+import type { RouteUrl } from '@/app/host'
 import type { PickerType } from '../allot/types'
 
 /** What sets the allocation list and the callback list apart. */
@@ -15,7 +16,7 @@ export interface BatchKind {
   countLabel: string
   /** A tap on a row's text opens the terminal detail. */
   opensDetail: boolean
-  records: string
+  records: RouteUrl
   fetchPage: (data: TerminalPageRequest) => Promise<Outcome<BatchTerminal[]>>
   fetchCount: () => Promise<Outcome<number | undefined>>
 }

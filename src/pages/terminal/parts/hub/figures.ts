@@ -1,4 +1,5 @@
 import type { HubFigures } from '@/api/terminal'
+import type { RouteUrl } from '@/app/host'
 
 /** Fields of a reply's record overwrite the same fields; fields it does not name stay. */
 export function mergeFigures(current: HubFigures, reply: HubFigures | undefined): HubFigures {
@@ -12,7 +13,7 @@ export interface HubEntry {
   countLabel: string
   count: HubCount
   icon: string
-  route: string
+  route: RouteUrl
 }
 
 export const HUB_ENTRIES: readonly HubEntry[] = [
