@@ -120,6 +120,16 @@ describe('the day detail', () => {
     expect(figures(wrapper)[0]).toBe('1.00')
   })
 
+  it('reads a completed reply without a list as an empty last page', async () => {
+    vi.mocked(searchTransListByParam).mockResolvedValue(done(undefined))
+    const { page, wrapper } = openDetail()
+    await flushPromises()
+    firePageEvent(page, 'reachBottom')
+    await flushPromises()
+    expect(listAsked()).toHaveLength(1)
+    expect(wrapper.find('empty-stub').exists()).toBe(true)
+  })
+
   it.each<Record<string, string>>([{}, { item: 'oops' }, { item: '{"totalAmount":"1"}' }])(
     'opens with a toast and asks nothing for %o',
     async (query) => {
