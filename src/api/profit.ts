@@ -1,23 +1,23 @@
-import { listOf, shape, text, type Decoder } from './decode'
+import { amount, amountText, listOf, shape, text, type Decoder } from './decode'
 import { endpoint } from './endpoint'
 
 const P = '/profitStatistic'
 
-const summary = shape({ total: text, profit: text, activate: text })
-/** `object` of totalStatisticSummary: yuan texts as the gateway formats them. */
+const summary = shape({ total: amountText, profit: amountText, activate: amountText })
+/** `object` of totalStatisticSummary: yuan texts as the gateway writes them; "--" for no number. */
 export type EarningsSummary = NonNullable<ReturnType<typeof summary>>
 
 const totalRow = shape({
   totalDate: text,
-  totalAmount: text,
-  profitAmount: text,
-  backAmount: text,
-  profitBountyAmount: text,
+  totalAmount: amountText,
+  profitAmount: amountText,
+  backAmount: amountText,
+  profitBountyAmount: amountText,
 })
 /** A day's or a month's earnings by kind. */
 export type TotalRow = NonNullable<ReturnType<typeof totalRow>>
 
-const periodTotal = shape({ profitTotal: text })
+const periodTotal = shape({ profitTotal: amountText })
 /** `object` of the range and month totals. */
 export type PeriodTotal = NonNullable<ReturnType<typeof periodTotal>>
 
@@ -26,8 +26,8 @@ const earningsRow = shape({
   FLOW_ID: text,
   payTypeName: text,
   PROFIT_DATE: text,
-  PROFIT_AMOUNT: text,
-  SHOULD_PAY_BACK: text,
+  PROFIT_AMOUNT: amountText,
+  SHOULD_PAY_BACK: amountText,
 })
 /** One earnings item of the lists by kind. */
 export type EarningsRow = NonNullable<ReturnType<typeof earningsRow>>
@@ -50,6 +50,7 @@ const DETAIL_FIELDS = [
   'custFeeAmount',
 ] as const
 export type DetailField = (typeof DETAIL_FIELDS)[number]
+const AMOUNT_FIELDS: ReadonlySet<DetailField> = new Set(['amount', 'custFeeAmount'])
 /** The record of one earnings item. */
 export type EarningsDetail = Partial<Record<DetailField, DetailValue>>
 
@@ -65,7 +66,7 @@ const detail: Decoder<EarningsDetail | undefined> = (value) => {
   const record = value as Record<string, unknown>
   const out: EarningsDetail = {}
   for (const field of DETAIL_FIELDS) {
-    const found = detailValue(record[field])
+    const found = AMOUNT_FIELDS.has(field) ? amount(record[field]) : detailValue(record[field])
     if (found !== undefined) out[field] = found
   }
   return out

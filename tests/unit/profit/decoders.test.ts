@@ -19,7 +19,7 @@ describe('earnings replies of any shape', () => {
     expect(findProActDayByTime.decode([{ totalDate: 20260305, totalAmount: { a: 1 } }])).toEqual([
       {
         totalDate: '20260305',
-        totalAmount: '',
+        totalAmount: '--',
         profitAmount: '',
         backAmount: '',
         profitBountyAmount: '',
@@ -27,6 +27,12 @@ describe('earnings replies of any shape', () => {
     ])
     expect(totalStatisticSummary.decode([1])).toBeUndefined()
     expect(totalStatisticGroupDay.decode({ profitTotal: 12.5 })).toEqual({ profitTotal: '12.5' })
+  })
+
+  it.each(['1,299.00', '1e3', 1e21, true])('read the amount %j as --', (written) => {
+    expect(findProActDayByTime.decode([{ totalAmount: written }])[0]!.totalAmount).toBe('--')
+    expect(totalStatisticSummary.decode({ total: written })!.total).toBe('--')
+    expect(findProfitDetailById.decode({ amount: written })!.amount).toBe('--')
   })
 
   it('keep a detail value 0 apart from the text "0.00", and drop what cannot be shown', () => {
