@@ -1,14 +1,14 @@
 import { fail, ok, pageOf, text, type Envelope } from './envelope'
 import { PASSWORD_LOCKED, clearSlot, countWrong, isLocked, paySlot } from './locks'
 import { decryptPassword } from './rsa'
-import { gatewayNow } from './model/trades'
+import { nowOf, todayOf } from './clock'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
 import { BIZ_TYPES } from './wallet/bizTypes'
 import { centsOf, feeOf, ruleOf, yuan } from './wallet/money'
-import { SEEDED_MONTHS } from './wallet/seedHistory'
 import { settlementCardOf, type PayoutCard } from './wallet/card'
-import { nextOrder, walletState, type HistoryRow, type WalletAccount } from './wallet/state'
+import { order } from './wallet/seedHistory'
+import { walletState, type HistoryRow, type WalletAccount } from './wallet/state'
 
 function maskCard(number: string): string {
   return number.length > 8 ? `${number.slice(0, 4)}********${number.slice(-4)}` : number
@@ -34,10 +34,10 @@ function historyView(row: HistoryRow) {
 }
 
 /** The months to choose from, the current one always among them, newest first. */
-function monthsOf(rows: readonly HistoryRow[], now = new Date()): string[] {
+function monthsOf(model: Model, rows: readonly HistoryRow[]): string[] {
   const months = new Set([
-    gatewayNow(now.getTime()).slice(0, 7),
-    ...SEEDED_MONTHS,
+    todayOf(model).slice(0, 7),
+    ...walletState(model).months,
     ...rows.map((row) => row.createTime.slice(0, 7)),
   ])
   return [...months].sort().reverse()
@@ -102,10 +102,9 @@ export const account: Family = (routes) => {
     if ('refusal' in checked) return checked.refusal
     const { account, amount, fee, card } = checked
     const state = walletState(model)
-    const now = new Date()
-    const transOrder = nextOrder(state, 'TX', now)
     // the gateway's own clock, as every other time it writes
-    const withdrawTime = gatewayNow(now.getTime())
+    const withdrawTime = nowOf(model)
+    const transOrder = order(state, 'TX', withdrawTime)
     account.balance -= amount
     state.withdrawals.set(transOrder, {
       agentNo: agent.agentNo,
@@ -149,7 +148,7 @@ export const account: Family = (routes) => {
 
   routes.add('/account/queryAccHisNew', ({ agent, data, model }) => {
     const all = walletState(model).history.get(agent.agentNo) ?? []
-    const monthList = monthsOf(all)
+    const monthList = monthsOf(model, all)
     const month = text(data.countMonth) || monthList[0] || ''
     const bizType = text(data.bizType)
     const rows = all.filter(

@@ -1,7 +1,8 @@
 import { fail, ok, text } from './envelope'
 import { bannerPng } from './home/picture'
 import { familyState } from './model/seed'
-import { dayBefore, gatewayToday, yuan } from './model/trades'
+import { dayBefore, todayOf } from './clock'
+import { yuan } from './model/trades'
 import type { Agent, Model } from './model/types'
 import { earningsSummary } from './profit/earnings'
 import type { Family } from './routes'
@@ -25,7 +26,7 @@ export function homeState(model: Model): HomeState {
 
 /** Transaction amounts of the agent's tree today, yesterday and this month (today included). */
 export function transFigures(model: Model, agent: Agent) {
-  const today = gatewayToday()
+  const today = todayOf(model)
   const yesterday = dayBefore(today, 1)
   const trades = tradesIn(model, { agentNo: agent.agentNo, direct: false })
   return {

@@ -24,7 +24,7 @@ export const paySlot = (agentNo: string) => `pay:${agentNo}`
 export const codeSlot = (purpose: string, phone: string) => `code:${purpose}:${phone}`
 
 export function isLocked(model: Model, slot: string): boolean {
-  return (state(model).get(slot)?.lockedUntil ?? 0) > Date.now()
+  return (state(model).get(slot)?.lockedUntil ?? 0) > model.clock.now()
 }
 
 /** Counts a wrong guess; true when it was the one that locked the slot. */
@@ -35,7 +35,7 @@ export function countWrong(model: Model, slot: string): boolean {
   tries.set(slot, entry)
   if (entry.wrong < WRONG_TRIES) return false
   entry.wrong = 0
-  entry.lockedUntil = Date.now() + LOCK_TIME
+  entry.lockedUntil = model.clock.now() + LOCK_TIME
   return true
 }
 

@@ -1,6 +1,7 @@
 import { fail, ok, pageOf, text } from './envelope'
 import type { Envelope } from './envelope'
 import type { Family } from './routes'
+import { todayOf } from './clock'
 import { tradesOf } from './model/trades'
 import { byMonthAndDay } from './merchant/trades'
 import { applyChange, changeProblem, switchesOf } from './merchant/change'
@@ -25,13 +26,15 @@ export const merchant: Family = (routes) => {
   routes.add('/transStatistic/custMonthTrans', ({ agent, data, model }) => {
     const found = merchantOf(model, agent, data.customerNo)
     if (!found) return fail(UNKNOWN)
-    return ok(byMonthAndDay(tradesOf(model), found.CUSTOMER_NO).months)
+    return ok(byMonthAndDay(tradesOf(model), found.CUSTOMER_NO, todayOf(model)).months)
   })
 
   routes.add('/transStatistic/custDayTrans', ({ agent, data, model }) => {
     const found = merchantOf(model, agent, data.customerNo)
     if (!found) return fail(UNKNOWN)
-    const days = byMonthAndDay(tradesOf(model), found.CUSTOMER_NO).daysOf(text(data.month))
+    const days = byMonthAndDay(tradesOf(model), found.CUSTOMER_NO, todayOf(model)).daysOf(
+      text(data.month),
+    )
     return days.length ? ok(days) : completed91('该月暂无交易')
   })
 

@@ -1,3 +1,4 @@
+import { dayBefore } from './clock'
 import { ok, pageOf } from './envelope'
 import { familyState } from './model/seed'
 import type { Agent, Model, Notice } from './model/types'
@@ -29,7 +30,8 @@ function topNotices(model: Model, top: Agent): Notice[] {
       id: 7003,
       title: '结算卡绑定成功',
       content: `您的结算卡为尾号 ${card.bankAccountNo.slice(-4)} 的${card.bankName}卡，后续提现将打款至该卡。`,
-      createTime: '2026-06-28 16:05:00',
+      // bound a few days before the wallet's accounts opened
+      createTime: `${dayBefore(`${walletState(model).months.at(-1)}-01`, 3)} 16:05:00`,
       isPop: 'N',
     })
   const paid = [...walletState(model).withdrawals.values()]

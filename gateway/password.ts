@@ -34,7 +34,7 @@ function state(model: Model): PasswordState {
 /** Sends a new code, unless too many wrong guesses locked the slot. Wrong guesses still count. */
 function sendCode(model: Model, slot: string): string | undefined {
   if (isLocked(model, slot)) return LOCKED
-  state(model).codes.set(slot, Date.now() + CODE_LIFE)
+  state(model).codes.set(slot, model.clock.now() + CODE_LIFE)
   return undefined
 }
 
@@ -45,7 +45,7 @@ function sendCode(model: Model, slot: string): string | undefined {
 function codeRefusal(model: Model, slot: string, code: string): string | undefined {
   if (isLocked(model, slot)) return LOCKED
   const { codes } = state(model)
-  if ((codes.get(slot) ?? 0) < Date.now()) return '验证码已失效，请重新获取'
+  if ((codes.get(slot) ?? 0) < model.clock.now()) return '验证码已失效，请重新获取'
   if (code !== model.smsCode) {
     if (!countWrong(model, slot)) return '验证码错误'
     codes.delete(slot)
@@ -68,13 +68,13 @@ export const password: Family = (routes) => {
     const refusal = codeRefusal(model, codeSlot('pay', agent.username), text(data.smsCode))
     if (refusal) return fail(refusal)
     state(model).codes.delete(codeSlot('pay', agent.username))
-    state(model).payVerified.set(agent.agentNo, Date.now() + VERIFIED_LIFE)
+    state(model).payVerified.set(agent.agentNo, model.clock.now() + VERIFIED_LIFE)
     return ok(null, '验证成功')
   })
 
   routes.add('/account/settPayPwd', ({ agent, data, model }) => {
     const verified = state(model).payVerified.get(agent.agentNo) ?? 0
-    if (verified < Date.now()) return fail('请先验证手机号')
+    if (verified < model.clock.now()) return fail('请先验证手机号')
     const payPwd = decryptPassword(data.payPwd)
     if (payPwd === undefined || !PAY_PASSWORD.test(payPwd)) return fail('支付密码须为6位数字')
     agent.payPwd = payPwd

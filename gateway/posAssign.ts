@@ -1,3 +1,4 @@
+import { nowOf } from './clock'
 import { fail, ok, pageOf, text } from './envelope'
 import type { Agent, Model, Terminal } from './model/types'
 import type { Family, Routes } from './routes'
@@ -5,7 +6,6 @@ import { batchOf, isBatch } from './posAssign/batch'
 import {
   billNo,
   isFreeWith,
-  nowText,
   posAssignState,
   type AllotBill,
   type BackBill,
@@ -83,7 +83,7 @@ export const posAssign: Family = (routes) => {
       TARGET_AGENT_NO: target.agentNo,
       TARGET_AGENT_NAME: target.agentName,
       COUNT: terminals.length,
-      CREATE_TIME: nowText(),
+      CREATE_TIME: nowOf(model),
       tusns,
     })
     return ok(null, `成功调拨${terminals.length}台终端给${target.agentName}`)
@@ -107,7 +107,7 @@ export const posAssign: Family = (routes) => {
       TARGET_AGENT_NO: agent.agentNo,
       TARGET_AGENT_NAME: agent.agentName,
       COUNT: terminals.length,
-      CREATE_TIME: nowText(),
+      CREATE_TIME: nowOf(model),
       BILL_STATUS: 'AUDITING',
       tusns,
     })

@@ -1,4 +1,5 @@
 import { fail, ok, pageOf } from './envelope'
+import { seedDayOf, todayOf } from './clock'
 import { tradesOf, treeOf, yuan } from './model/trades'
 import type { Agent, Model } from './model/types'
 import type { Family, Handler } from './routes'
@@ -32,7 +33,7 @@ function tally(keys: Iterable<string>): Map<string, number> {
 /** Transaction rankings: `topList` rows of `operatorName`, `phone` and the figure `dimensi`. */
 function tradeRanking(figure: 'amount' | 'count'): Handler {
   return ({ agent: me, data, model }) => {
-    const period = periodOf(data)
+    const period = periodOf(data, todayOf(model))
     if (typeof period === 'string') return fail(period)
     const sums = new Map<string, number>()
     for (const trade of tradesOf(model)) {
@@ -56,7 +57,7 @@ function tradeRanking(figure: 'amount' | 'count'): Handler {
 /** Terminal rankings: `list` rows of `AGENT_NAME`, `PHONE_NO` and the figure `COUNT`. */
 function terminalRanking(countOf: (model: Model, period: Period) => Map<string, number>): Handler {
   return ({ agent: me, data, model }) => {
-    const period = periodOf(data)
+    const period = periodOf(data, todayOf(model))
     if (typeof period === 'string') return fail(period)
     const counts = countOf(model, period)
     const rows = ranked(model, me, (agentNo) => counts.get(agentNo) ?? 0).map(
@@ -85,7 +86,7 @@ export const ranking: Family = (routes) => {
       tally(
         model.terminals
           .filter((t) => {
-            const { bound } = terminalDays(t)
+            const { bound } = terminalDays(t, seedDayOf(model))
             return bound !== undefined && within(bound, period)
           })
           .map((t) => t.holder),
@@ -98,12 +99,14 @@ export const ranking: Family = (routes) => {
       tally(
         model.terminals
           .filter((t) => {
-            const { activated } = terminalDays(t)
+            const { activated } = terminalDays(t, seedDayOf(model))
             return activated !== undefined && within(activated, period)
           })
           .map((t) => t.holder),
       ),
     ),
   )
-  routes.add('/transStatistic/getQueryTimeRecently', () => ok(recentPeriods()))
+  routes.add('/transStatistic/getQueryTimeRecently', ({ model }) =>
+    ok(recentPeriods(todayOf(model))),
+  )
 }

@@ -8,6 +8,7 @@ import { appHeaders } from './appHeaders'
 import { faultsFromEnv, takeFault, type Faults } from './faults'
 import { families } from './families'
 import { seedModel } from './model/seed'
+import { startClock } from './clock'
 import type { Model } from './model/types'
 import type { Family, Handler, RouteOptions } from './routes'
 import { agentOfToken, expireTokens } from './sessions'
@@ -16,6 +17,11 @@ import { clearLocks } from './locks'
 export const BASE = '/agent-gateway'
 
 export interface GatewayOptions {
+  /**
+   * The instant the stand-in's clock starts from (an ISO instant with its zone, or epoch ms); it
+   * runs on in real time. @default GATEWAY_NOW, else the real time
+   */
+  now?: string | number
   /** Folder of the built app to serve at "/"; none when absent. */
   appFolder?: string
   faults?: Faults
@@ -29,6 +35,8 @@ export interface GatewayOptions {
 export interface Gateway {
   app: FastifyInstance
   model(): Model
+  /** The stand-in's current time, epoch milliseconds. */
+  now(): number
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
@@ -39,8 +47,10 @@ function isLoopback(address: string): boolean {
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  const clock = startClock(options.now)
+  // a reset seeds the world again from the instant the clock started from, as at the start
   const seeded = (): Model => {
-    const fresh = seedModel(options.seed)
+    const fresh = seedModel(clock, options.seed)
     options.adjust?.(fresh)
     return fresh
   }
@@ -146,5 +156,5 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     })
   }
 
-  return { app, model: () => model }
+  return { app, model: () => model, now: () => clock.now() }
 }

@@ -14,13 +14,16 @@ function state(model: Model): SessionState {
 
 export function issueToken(model: Model, agent: Agent): string {
   const token = randomBytes(24).toString('hex')
-  state(model).tokens.set(token, { agentNo: agent.agentNo, expires: Date.now() + TOKEN_LIFE })
+  state(model).tokens.set(token, {
+    agentNo: agent.agentNo,
+    expires: model.clock.now() + TOKEN_LIFE,
+  })
   return token
 }
 
 export function agentOfToken(model: Model, token: string): Agent | undefined {
   const entry = state(model).tokens.get(token)
-  if (!entry || entry.expires < Date.now()) return undefined
+  if (!entry || entry.expires < model.clock.now()) return undefined
   return model.agents.find((agent) => agent.agentNo === entry.agentNo)
 }
 

@@ -6,7 +6,17 @@ const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const appFolder = fileURLToPath(new URL('../dist', import.meta.url))
 
-const { app } = createGateway({ appFolder })
+function startGateway() {
+  try {
+    return createGateway({ appFolder })
+  } catch (error) {
+    // a setting that cannot be read (GATEWAY_NOW) stops the start with the one line naming it
+    console.error(error instanceof Error ? error.message : String(error))
+    process.exit(1)
+  }
+}
+
+const { app } = startGateway()
 await app.listen({ port, host })
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`
 

@@ -1,5 +1,5 @@
 import { fail, ok, text } from './envelope'
-import { gatewayToday } from './model/trades'
+import { todayOf } from './clock'
 import type { Agent } from './model/types'
 import type { Call, Family } from './routes'
 import { treeOf } from './terminal/rows'
@@ -36,8 +36,8 @@ export const statistics: Family = (routes) => {
     return found ? ok(custFigures(call.model, found)) : fail(NOT_IN_TREE)
   })
 
-  routes.add('/transStatistic/getQueryAllTimeRecently', () => {
-    const today = gatewayToday()
+  routes.add('/transStatistic/getQueryAllTimeRecently', ({ model }) => {
+    const today = todayOf(model)
     return ok(windowMonths(today).map((month) => ({ [month]: dayLabels(month, today) })))
   })
 

@@ -1,6 +1,7 @@
 import { fail, ok, text } from './envelope'
 import { familyState } from './model/seed'
-import { gatewayNow, gatewayToday, treeOf } from './model/trades'
+import { nowOf, todayOf } from './clock'
+import { treeOf } from './model/trades'
 import type { Model } from './model/types'
 import type { Family } from './routes'
 import { questionPage } from './support/questions'
@@ -24,7 +25,7 @@ function lengthOf(value: string): number {
 export const support: Family = (routes) => {
   routes.add('/cust/custTab', ({ agent: me, model }) => {
     const tree = treeOf(model, me.agentNo)
-    const today = gatewayToday()
+    const today = todayOf(model)
     const merchants = model.merchants.filter((m) => tree.has(m.agentNo))
     return ok({
       agentTotal: tree.size - 1,
@@ -40,7 +41,7 @@ export const support: Family = (routes) => {
     const length = lengthOf(content.trim())
     if (length < 10) return fail('反馈内容不能少于10个字')
     if (lengthOf(content) > 300) return fail('反馈内容不能超过300个字')
-    feedbackOf(model).push({ agentNo: me.agentNo, content, createTime: gatewayNow() })
+    feedbackOf(model).push({ agentNo: me.agentNo, content, createTime: nowOf(model) })
     return ok(null, '提交成功')
   })
 

@@ -1,3 +1,4 @@
+import { seedTimeOf } from './clock'
 import { fail, ok, pageOf, text } from './envelope'
 import type { Family } from './routes'
 import {
@@ -42,7 +43,10 @@ export const terminal: Family = (routes) => {
     const found = treeTerminals(model, agent).find((t) => t.TUSN === tusn)
     if (!found) return fail('终端不存在')
     const events = terminalEvents(model, [found])[0]!
-    return ok({ ...detailOf(found, agent, events), ...settingsOf(model, found) })
+    return ok({
+      ...detailOf(found, agent, events, seedTimeOf(model)),
+      ...settingsOf(model, found),
+    })
   })
 
   routes.add('/terminal/unbind', ({ agent, data, model }) => {

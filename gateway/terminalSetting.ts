@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, text } from './envelope'
-import { gatewayNow } from './model/trades'
+import { nowOf } from './clock'
 import type { Agent, Merchant, Model } from './model/types'
 import type { Family } from './routes'
 import { canSetActivity, matchesFilter, ownTerminals, rowOf, treeOf } from './terminal/rows'
@@ -118,7 +118,7 @@ export const terminalSetting: Family = (routes) => {
       CUSTOMER_NAME: merchant.CUSTOMER_NAME,
       CUSTOMER_NO: merchant.CUSTOMER_NO,
     })
-    settingState(model).boundAt.set(terminal.TUSN, gatewayNow())
+    settingState(model).boundAt.set(terminal.TUSN, nowOf(model))
     return ok(null, '绑定成功')
   })
 }

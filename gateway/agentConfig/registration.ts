@@ -1,6 +1,6 @@
 import { text } from '../envelope'
 import { DEMO_PASSWORD } from '../model/seed'
-import { gatewayNow } from '../model/trades'
+import { nowOf } from '../clock'
 import type { Agent, Model } from '../model/types'
 import { storeSettleCard } from '../settle'
 import { HEAD_BANKS } from '../settle/banks'
@@ -89,7 +89,7 @@ export function register(model: Model, me: Agent, form: Registration): Agent {
     inviterCode: `VR${String(100000 + index * 37)}`,
     parentNo: me.agentNo,
     level: me.level + 1,
-    createTime: gatewayNow(),
+    createTime: nowOf(model),
   }
   model.agents.push(agent)
   startProfile(model, agent, form.profitSettleType)

@@ -1,22 +1,20 @@
-import { gatewayToday, yuan, type Trade } from '../model/trades'
+import { monthBefore } from '../clock'
+import { yuan, type Trade } from '../model/trades'
 
 /** This month and the twelve before it, newest first. */
 function lastMonths(today: string): string[] {
-  const [year, month] = today.split('-').map(Number) as [number, number]
-  return Array.from({ length: 13 }, (_, back) =>
-    new Date(Date.UTC(year, month - 1 - back, 1)).toISOString().slice(0, 7),
-  )
+  return Array.from({ length: 13 }, (_, back) => monthBefore(today, back))
 }
 
 /**
  * A merchant's totals: every month of the history once it has traded at all (quiet months
  * with 0), and the days of a month that had transactions. Amounts are yuan as numbers.
  */
-export function byMonthAndDay(trades: readonly Trade[], customerNo: string) {
+export function byMonthAndDay(trades: readonly Trade[], customerNo: string, today: string) {
   const own = trades.filter((t) => t.CUSTOMER_NO === customerNo)
   const sum = (list: readonly Trade[]) => Number(yuan(list.reduce((s, t) => s + t.amountFen, 0)))
   const months = own.length
-    ? lastMonths(gatewayToday()).map((MON) => ({
+    ? lastMonths(today).map((MON) => ({
         MON,
         AMOUNT: sum(own.filter((t) => t.month === MON)),
       }))

@@ -1,3 +1,4 @@
+import { gatewayDay, monthBefore } from '../clock'
 import { DEMO_PASSWORD } from './demo'
 import { seededRandom } from './random'
 import type { Agent, Model } from './types'
@@ -15,6 +16,8 @@ export function addSubAgents(model: Model, parentNo: string, count: number): Age
   const parent = model.agents.find((agent) => agent.agentNo === parentNo)
   if (!parent) return []
   const random = seededRandom(4100 + model.agents.length)
+  // they joined on the days of the month before the seed's
+  const joinMonth = monthBefore(gatewayDay(model.seededAt), 1)
   const added: Agent[] = []
   for (let k = 0; k < count; k++) {
     const index = model.agents.length
@@ -35,7 +38,7 @@ export function addSubAgents(model: Model, parentNo: string, count: number): Age
       inviterCode: `VR${String(100000 + index * 37)}`,
       parentNo,
       level: parent.level + 1,
-      createTime: `2026-11-${String(1 + (k % 28)).padStart(2, '0')} 10:00:00`,
+      createTime: `${joinMonth}-${String(1 + (k % 28)).padStart(2, '0')} 10:00:00`,
     }
     model.agents.push(agent)
     added.push(agent)

@@ -1,3 +1,4 @@
+import { dayBefore, gatewayTime, type Clock } from '../clock'
 import { seededRandom, type Random } from './random'
 import { addSubAgents } from './branch'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './demo'
@@ -22,10 +23,14 @@ const MODELS = [
   { use: 'XPOS9', name: '新品', components: ['X9'] },
 ]
 
-function stamp(random: Random, daysBack: number): string {
-  const day = new Date(Date.UTC(2026, 11, 20) - random.int(0, daysBack) * 86400000)
-  const time = `${String(random.int(8, 21)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}:${String(random.int(0, 59)).padStart(2, '0')}`
-  return `${day.toISOString().slice(0, 10)} ${time}`
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** A time up to `daysBack` days before `latest` ("YYYY-MM-DD HH:mm:ss"), never after it. */
+function stamp(random: Random, daysBack: number, latest: string): string {
+  const day = dayBefore(latest.slice(0, 10), random.int(0, daysBack))
+  const time = `${pad(random.int(8, 21))}:${pad(random.int(0, 59))}:${pad(random.int(0, 59))}`
+  // a time of the latest day past the latest moment lies on the day before
+  return `${day} ${time}` > latest ? `${dayBefore(day, 1)} ${time}` : `${day} ${time}`
 }
 
 function personName(random: Random): string {
@@ -37,6 +42,7 @@ function agent(
   index: number,
   parentNo: string,
   level: number,
+  seedTime: string,
   name?: string,
 ): Agent {
   const legal = personName(random)
@@ -54,16 +60,16 @@ function agent(
     inviterCode: `VR${String(100000 + index * 37)}`,
     parentNo,
     level,
-    createTime: stamp(random, 700),
+    createTime: stamp(random, 700, seedTime),
   }
 }
 
-function seedAgents(random: Random): Agent[] {
-  const top = agent(random, 0, '', 1, '维拉罗华中运营中心')
+function seedAgents(random: Random, seedTime: string): Agent[] {
+  const top = agent(random, 0, '', 1, seedTime, '维拉罗华中运营中心')
   const agents = [top]
   // 12 direct sub-agents (so the picker pages), the first is the sub-agent demo login
-  for (let i = 1; i <= 12; i++) agents.push(agent(random, i, top.agentNo, 2))
-  const init = agent(random, 9, top.agentNo, 2)
+  for (let i = 1; i <= 12; i++) agents.push(agent(random, i, top.agentNo, 2, seedTime))
+  const init = agent(random, 9, top.agentNo, 2, seedTime)
   agents[9] = { ...init, status: 'INIT', agentName: '待实名服务商', legalPerson: '' }
   // the last direct sub-agent sent real-name data that the audit turned down
   agents[12] = { ...(agents[12] as Agent), status: 'AUDIT_REJECT' }
@@ -72,15 +78,15 @@ function seedAgents(random: Random): Agent[] {
   let index = 13
   for (const parent of agents.slice(1, 5)) {
     for (let j = 0; j < 3; j++) {
-      const child = agent(random, index++, parent.agentNo, 3)
+      const child = agent(random, index++, parent.agentNo, 3, seedTime)
       agents.push(child)
-      if (j === 0) agents.push(agent(random, index++, child.agentNo, 4))
+      if (j === 0) agents.push(agent(random, index++, child.agentNo, 4, seedTime))
     }
   }
   return agents
 }
 
-function seedMerchants(random: Random, agents: Agent[]): Merchant[] {
+function seedMerchants(random: Random, agents: Agent[], seedTime: string): Merchant[] {
   const merchants: Merchant[] = []
   for (let i = 0; i < 260; i++) {
     const owner = i < 140 ? agents[0] : random.pick(agents.slice(1))
@@ -89,14 +95,23 @@ function seedMerchants(random: Random, agents: Agent[]): Merchant[] {
       CUSTOMER_NAME: `${personName(random)}${random.pick(['便利店', '餐饮', '五金', '服饰', '超市', '茶行'])}`,
       PHONE: `139${String(10000000 + i * 7919).slice(0, 8)}`,
       agentNo: (owner as Agent).agentNo,
-      CREATE_TIME: stamp(random, 500),
+      CREATE_TIME: stamp(random, 500, seedTime),
       STATUS: i % 9 === 4 ? 'INIT' : 'TRUE',
     })
   }
   return merchants
 }
 
-function seedTerminals(random: Random, agents: Agent[], merchants: Merchant[], acts: Activity[]) {
+function seedTerminals(
+  random: Random,
+  agents: Agent[],
+  merchants: Merchant[],
+  acts: Activity[],
+  seededAt: number,
+) {
+  const seedTime = gatewayTime(seededAt)
+  // a few terminals carry their creation as epoch seconds, a year and a few days back
+  const epochCreated = Math.floor(seededAt / 1000) - 368 * 86400
   const terminals: Terminal[] = []
   const holderOf = (i: number): Agent =>
     i < 1150 ? (agents[0] as Agent) : (agents[1 + ((i - 1150) % (agents.length - 1))] as Agent)
@@ -123,55 +138,70 @@ function seedTerminals(random: Random, agents: Agent[], merchants: Merchant[], a
       ACT_NAME: act.name,
       ACT_CODE_ID: act.id,
       RATE: i % 53 === 0 ? '0' : random.pick(['0.0055', '0.006', '0.0063', '0.0038']),
-      CREATE_TIME: i % 89 === 3 ? String(1766000000 + i) : stamp(random, 400),
+      CREATE_TIME: i % 89 === 3 ? String(epochCreated + i) : stamp(random, 400, seedTime),
       holder: holder.agentNo,
     })
   }
   return terminals
 }
 
-function seedNotices(random: Random): Notice[] {
+/**
+ * The system notices of the last ten weeks. The pop-up notice is the newest: this morning's, or
+ * yesterday morning's before half past nine; the others are older. No text names a date.
+ */
+function seedNotices(random: Random, seedTime: string): Notice[] {
+  const today = seedTime.slice(0, 10)
+  const morning = `${today} 09:30:00` <= seedTime ? today : dayBefore(today, 1)
   const notices: Notice[] = [
     {
       id: 901,
-      title: '关于年终结算安排的通知',
-      content: '年终结算将于12月31日进行 & 请留意：费率=0.6%，返现#1档按时发放。',
-      createTime: '2026-12-20 09:30:00',
+      title: '关于结算与返现发放安排的通知',
+      content: '结算按自然月进行 & 请留意：费率=0.6%，返现#1档按时发放。',
+      createTime: `${morning} 09:30:00`,
       isPop: 'Y',
     },
   ]
+  const older = `${dayBefore(morning, 1)} 23:59:59`
   for (let i = 0; i < 23; i++) {
     notices.push({
       id: 880 - i,
       title: `${random.pick(['系统升级', '活动上线', '政策调整', '费率公告'])}通知（第${23 - i}期）`,
       content: `尊敬的服务商：第${23 - i}期公告内容，详情请咨询客服。`,
-      createTime: stamp(random, 300),
+      createTime: stamp(random, 70, older),
       isPop: i === 2 ? 'Y' : 'N',
     })
   }
   return notices
 }
 
-export function seedModel(seed = 20261222): Model {
+/**
+ * The seeded world as of the clock's start: every seeded date is counted back from that instant,
+ * and the same instant and seed give the same world.
+ */
+export function seedModel(clock: Clock, seed = 20261222): Model {
+  const seededAt = clock.startedAt
+  const seedTime = gatewayTime(seededAt)
   const random = seededRandom(seed)
   const activities: Activity[] = [
     { id: '11', name: '激活返现99' },
     { id: '12', name: '达标返现199' },
     { id: '13', name: '无押金活动' },
   ]
-  const agents = seedAgents(random)
-  const merchants = seedMerchants(random, agents)
+  const agents = seedAgents(random, seedTime)
+  const merchants = seedMerchants(random, agents, seedTime)
   const banners: Banner[] = [{ id: 1, imgUrl: '/upload/banner/home-1.jpg', type: 'HOME_PAGE' }]
   const model: Model = {
     agents,
-    terminals: seedTerminals(random, agents, merchants, activities),
+    terminals: seedTerminals(random, agents, merchants, activities, seededAt),
     merchants,
-    notices: seedNotices(random),
+    notices: seedNotices(random, seedTime),
     banners,
     activities,
     images: new Map(),
     families: new Map(),
     smsCode: DEMO_SMS_CODE,
+    clock,
+    seededAt,
   }
   // 25 direct sub-agents in all for the sub-agent demo login, whose side bars then page 10, 10, 5
   addSubAgents(model, (agents[1] as Agent).agentNo, 22)

@@ -1,3 +1,4 @@
+import { dayBefore, gatewayDay, monthBefore, seedDayOf, seedTimeOf } from '../clock'
 import { seededRandom } from './random'
 import { familyState } from './seed'
 import type { Model } from './types'
@@ -24,29 +25,15 @@ export interface Trade {
   agentNo: string
 }
 
-const DAY_MS = 86400000
-const GATEWAY_OFFSET_MS = 8 * 3600000
 const pad = (value: number) => String(value).padStart(2, '0')
 
-/** Today in the gateway's time zone, as "YYYY-MM-DD". */
-export function gatewayToday(now = Date.now()): string {
-  return new Date(now + GATEWAY_OFFSET_MS).toISOString().slice(0, 10)
-}
+export { dayBefore, gatewaySeconds } from '../clock'
 
-/** Now in the gateway's time zone, as "YYYY-MM-DD HH:mm:ss". */
-export function gatewayNow(now = Date.now()): string {
-  return new Date(now + GATEWAY_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
-
-/** Seconds since the epoch of a time ("YYYY-MM-DD HH:mm:ss") on the gateway's clock. */
-export function gatewaySeconds(time: string): number {
-  return Math.floor((Date.parse(`${time.replace(' ', 'T')}Z`) - GATEWAY_OFFSET_MS) / 1000)
-}
-
-/** The day n days before `day` ("YYYY-MM-DD"). */
-export function dayBefore(day: string, n: number): string {
-  return new Date(Date.parse(`${day}T00:00:00Z`) - n * DAY_MS).toISOString().slice(0, 10)
-}
+/**
+ * The day of an instant on the gateway's clock, the real time unless given: for tests that read
+ * a gateway from outside. The stand-in itself reads its own clock (todayOf, seedDayOf).
+ */
+export const gatewayToday = (at: number = Date.now()): string => gatewayDay(at)
 
 /** Fen as yuan text with two decimals: 1250 gives "12.50". */
 export function yuan(fen: number): string {
@@ -56,11 +43,7 @@ export function yuan(fen: number): string {
 }
 
 /** First day of the month 12 months before today's: 13 months of history in all. */
-function firstDay(today: string): string {
-  const [year, month] = today.split('-').map(Number) as [number, number]
-  const back = new Date(Date.UTC(year, month - 1 - 12, 1))
-  return back.toISOString().slice(0, 10)
-}
+const firstDay = (today: string): string => `${monthBefore(today, 12)}-01`
 
 function generate(model: Model, today: string, now: string): Trade[] {
   const random = seededRandom(7 + model.terminals.length)
@@ -101,18 +84,12 @@ function generate(model: Model, today: string, now: string): Trade[] {
 }
 
 /**
- * Every transaction of the last 13 months (this month and the 12 before), newest first, made
- * from the seeded terminals on first use. The same model gives the same transactions all day.
+ * Every transaction of the 13 months up to the seed (its month and the 12 before), newest first,
+ * made from the seeded terminals on first use: the same seed instant gives the same transactions,
+ * however long after it they are first asked for.
  */
 export function tradesOf(model: Model): Trade[] {
-  const today = gatewayToday()
-  const now = gatewayNow()
-  const made = familyState(model, 'trades', () => ({ today, trades: generate(model, today, now) }))
-  if (made.today !== today) {
-    made.today = today
-    made.trades = generate(model, today, now)
-  }
-  return made.trades
+  return familyState(model, 'trades', () => generate(model, seedDayOf(model), seedTimeOf(model)))
 }
 
 /** The agents of a tree: the agent itself and everyone below it. */

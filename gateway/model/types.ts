@@ -1,3 +1,5 @@
+import type { Clock } from '../clock'
+
 export interface Agent {
   agentNo: string
   agentName: string
@@ -79,4 +81,8 @@ export interface Model {
   families: Map<string, unknown>
   /** Fixed SMS code of the stand-in. */
   smsCode: string
+  /** The gateway's clock; it keeps running across resets. */
+  clock: Clock
+  /** The instant the model was seeded at, epoch milliseconds: every seeded date is counted back from it. */
+  seededAt: number
 }

@@ -1,3 +1,4 @@
+import { dayBefore, seedDayOf } from '../clock'
 import { familyState } from '../model/seed'
 import type { Agent, Model, Terminal } from '../model/types'
 
@@ -30,10 +31,6 @@ export const MAX_BATCH = 1000
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function nowText(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
 export function billNo(state: PosAssignState, prefix: string): string {
   return `${prefix}${String(state.nextBill++).padStart(8, '0')}`
 }
@@ -58,7 +55,9 @@ function seedState(model: Model): PosAssignState {
   const [top] = model.agents
   if (!top) return state
   const subs = model.agents.filter((agent) => agent.parentNo === top.agentNo)
-  // Past allocations: 25 bills (pages of 10, 10 and 5) of terminals the subs hold today.
+  const seedDay = seedDayOf(model)
+  // Past allocations: 25 bills (pages of 10, 10 and 5) of terminals the subs hold today, every
+  // nine days up to the day before the seed's.
   for (let i = 0; i < 25; i++) {
     const target = subs[i % subs.length]
     if (!target) break
@@ -71,7 +70,7 @@ function seedState(model: Model): PosAssignState {
       TARGET_AGENT_NO: target.agentNo,
       TARGET_AGENT_NAME: target.agentName,
       COUNT: take.length,
-      CREATE_TIME: `${new Date(Date.UTC(2026, 11, 20) - (24 - i) * 9 * 86400000).toISOString().slice(0, 10)} 10:${pad(i)}:00`,
+      CREATE_TIME: `${dayBefore(seedDay, 1 + (24 - i) * 9)} 10:${pad(i)}:00`,
       tusns: take.map((t) => t.TUSN),
     })
   }
@@ -85,10 +84,11 @@ function seedCallbacks(model: Model, state: PosAssignState, top: Agent, sub: Age
   if (!sub) return
   const free = model.terminals.filter((t) => isFreeWith(state, t, sub.agentNo))
   const returned = model.terminals.filter((t) => t.holder === top.agentNo && t.STATUS === 'TRANS')
+  const seedDay = seedDayOf(model)
   const bills: [string, Terminal[], string][] = [
-    ['SUCCESS', returned.slice(0, 3), '2026-11-02 09:15:00'],
-    ['REJECT', free.slice(2, 3), '2026-11-20 16:40:00'],
-    ['AUDITING', free.slice(0, 2), '2026-12-18 11:05:00'],
+    ['SUCCESS', returned.slice(0, 3), `${dayBefore(seedDay, 48)} 09:15:00`],
+    ['REJECT', free.slice(2, 3), `${dayBefore(seedDay, 30)} 16:40:00`],
+    ['AUDITING', free.slice(0, 2), `${dayBefore(seedDay, 2)} 11:05:00`],
   ]
   for (const [status, terminals, time] of bills) {
     state.backBills.unshift({

@@ -1,3 +1,4 @@
+import { gatewayMs } from '../clock'
 import type { Agent, Model } from '../model/types'
 import { earningsOf } from './earnings'
 import type { Kind } from './kinds'
@@ -18,7 +19,7 @@ export function referralOf(model: Model, agent: Agent, key: string) {
     (one) => `TJ${one.agentNo}` === key && one.parentNo === agent.agentNo,
   )
   if (!sub) return undefined
-  const at = Date.parse(`${sub.createTime.replace(' ', 'T')}+08:00`)
+  const at = gatewayMs(sub.createTime)
   return {
     customerName: sub.agentName,
     customerNo: sub.agentNo,

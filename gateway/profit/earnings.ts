@@ -1,5 +1,6 @@
 import { familyState } from '../model/seed'
-import { dayBefore, gatewayToday, tradesOf, treeOf, yuan } from '../model/trades'
+import { dayBefore, seedTimeOf, todayOf } from '../clock'
+import { tradesOf, treeOf, yuan } from '../model/trades'
 import type { Model } from '../model/types'
 import type { Kind } from './kinds'
 import {
@@ -39,7 +40,7 @@ function earningsByAgent(model: Model, agentNo: string): AgentEarnings {
     trades,
     tree: treeOf(model, agentNo),
     terminals: new Map(model.terminals.map((terminal) => [terminal.TUSN, terminal])),
-    today: gatewayToday(),
+    seedTime: seedTimeOf(model),
   }
   const byKind: Record<Kind, Earning[]> = {
     TRANS: transEarnings(context).sort(newestFirst),
@@ -55,7 +56,7 @@ function earningsByAgent(model: Model, agentNo: string): AgentEarnings {
 /**
  * Every earnings item of the agent over the 13 months of transactions, newest first: profit
  * shares of its tree's transactions, cashback of activated terminals, growth rewards for its
- * direct sub-agents and rewards for its own merchants. Made once a day per agent.
+ * direct sub-agents and rewards for its own merchants, as of the seed. Made once per agent.
  */
 export function earningsOf(model: Model, agentNo: string, kind?: Kind): Earning[] {
   const made = earningsByAgent(model, agentNo)
@@ -85,7 +86,7 @@ export const sumFen = (items: readonly Earning[]) => items.reduce((sum, one) => 
 
 /** Today's, yesterday's and this month's earnings of the agent, as the dashboard shows them. */
 export function earningsSummary(model: Model, agentNo: string) {
-  const today = gatewayToday()
+  const today = todayOf(model)
   const yesterday = dayBefore(today, 1)
   const all = earningsOf(model, agentNo)
   return {

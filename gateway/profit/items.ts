@@ -1,3 +1,4 @@
+import { gatewayDay, gatewayMs, monthBefore } from '../clock'
 import { treeOf, yuan, type Trade } from '../model/trades'
 import type { Model, Terminal } from '../model/types'
 import {
@@ -28,13 +29,10 @@ export interface Earning extends PayType {
 }
 
 /** Epoch milliseconds of a gateway time (UTC+8). */
-const epochMs = (time: string) => Date.parse(`${time.replace(' ', 'T')}+08:00`)
+const epochMs = gatewayMs
 
 /** The month after "YYYY-MM". */
-function monthAfter(month: string): string {
-  const [year, number] = month.split('-').map(Number) as [number, number]
-  return new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7)
-}
+const monthAfter = (month: string): string => monthBefore(month, -1)
 
 function item(
   kind: Kind,
@@ -72,7 +70,8 @@ export interface Context {
   trades: Trade[]
   tree: Set<string>
   terminals: Map<string, Terminal>
-  today: string
+  /** The seed's time: no reward is paid after it. */
+  seedTime: string
 }
 
 export function transEarnings({ trades, tree, agentNo, terminals }: Context): Earning[] {
@@ -90,8 +89,7 @@ export function transEarnings({ trades, tree, agentNo, terminals }: Context): Ea
 /** The day a terminal came into use: its creation day, sent as a time text or epoch seconds. */
 function createdDay(terminal: Terminal): string {
   const created = terminal.CREATE_TIME
-  if (/^\d{10}$/.test(created))
-    return new Date(Number(created) * 1000 + 8 * 3600000).toISOString().slice(0, 10)
+  if (/^\d{10}$/.test(created)) return gatewayDay(Number(created) * 1000)
   return created.slice(0, 10)
 }
 
@@ -128,7 +126,7 @@ export function cashbackEarnings({ trades, tree, agentNo, terminals }: Context):
 }
 
 /** Growth rewards on the 10th for the month before, one per direct sub-agent that traded. */
-export function bountyEarnings({ model, agentNo, trades, today }: Context): Earning[] {
+export function bountyEarnings({ model, agentNo, trades, seedTime }: Context): Earning[] {
   const out: Earning[] = []
   for (const sub of model.agents.filter((agent) => agent.parentNo === agentNo)) {
     const tree = treeOf(model, sub.agentNo)
@@ -138,7 +136,7 @@ export function bountyEarnings({ model, agentNo, trades, today }: Context): Earn
         volume.set(trade.month, (volume.get(trade.month) ?? 0) + trade.amountFen)
     for (const [month, fen] of volume) {
       const time = `${monthAfter(month)}-10 10:00:00`
-      if (time.slice(0, 10) > today) continue
+      if (time > seedTime) continue
       const gold = fen >= GOLD_VOLUME_FEN
       const type = payTypeOf('BOUNTY', gold ? 'BOUNTY_GOLD' : 'BOUNTY_BASE')
       const key = `B${month.replace('-', '')}${sub.agentNo}`
@@ -161,7 +159,7 @@ export function bountyEarnings({ model, agentNo, trades, today }: Context): Earn
 }
 
 /** Merchant rewards on the 5th for the month before, for the agent's own busy merchants. */
-export function merchantEarnings({ agentNo, trades, today }: Context): Earning[] {
+export function merchantEarnings({ agentNo, trades, seedTime }: Context): Earning[] {
   const months = new Map<string, { count: number; fen: number; tusn: string; name: string }>()
   for (const trade of trades) {
     if (trade.agentNo !== agentNo) continue
@@ -180,7 +178,7 @@ export function merchantEarnings({ agentNo, trades, today }: Context): Earning[]
   for (const [id, month] of months) {
     const [period, customerNo] = id.split('|') as [string, string]
     const time = `${monthAfter(period)}-05 09:30:00`
-    if (time.slice(0, 10) > today) continue
+    if (time > seedTime) continue
     const rewards: [string, number][] = []
     if (month.count >= ACTIVE_MERCHANT.trades) rewards.push(['MANAGE_ACTIVE', ACTIVE_MERCHANT.fen])
     if (month.fen >= QUALITY_MERCHANT.volumeFen)

@@ -1,4 +1,4 @@
-import { dayBefore, gatewayToday } from '../model/trades'
+import { dayBefore, daysInMonth, monthBefore } from '../clock'
 import type { Terminal } from '../model/types'
 
 /** Days "YYYY-MM-DD" from start to end, both included; an end day past the month's last is fine. */
@@ -11,7 +11,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const pad = (value: number) => String(value).padStart(2, '0')
 
 /** The period asked for; this month when none is given. */
-export function periodOf(data: Record<string, unknown>, today = gatewayToday()): Period | string {
+export function periodOf(data: Record<string, unknown>, today: string): Period | string {
   const start = data.startTime
   const end = data.endTime
   if ((start === undefined || start === '') && (end === undefined || end === ''))
@@ -24,23 +24,16 @@ export function periodOf(data: Record<string, unknown>, today = gatewayToday()):
 
 export const within = (day: string, period: Period) => day >= period.start && day <= period.end
 
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate()
-}
-
 /**
  * The months of the last 13 (oldest first), each with its days; this month's end today. Each
  * entry is a record of one key, the month.
  */
-export function recentPeriods(today = gatewayToday()): Record<string, string[]>[] {
-  const [year, month] = today.split('-').map(Number) as [number, number]
+export function recentPeriods(today: string): Record<string, string[]>[] {
   const entries: Record<string, string[]>[] = []
   for (let back = 12; back >= 0; back--) {
-    const first = new Date(Date.UTC(year, month - 1 - back, 1))
-    const y = first.getUTCFullYear()
-    const m = first.getUTCMonth() + 1
-    const last = back === 0 ? Number(today.slice(8, 10)) : daysIn(y, m)
-    entries.push({ [`${y}-${pad(m)}`]: Array.from({ length: last }, (_, d) => pad(d + 1)) })
+    const month = monthBefore(today, back)
+    const last = back === 0 ? Number(today.slice(8, 10)) : daysInMonth(month)
+    entries.push({ [month]: Array.from({ length: last }, (_, d) => pad(d + 1)) })
   }
   return entries
 }
@@ -53,11 +46,11 @@ function hashOf(text: string): number {
 
 /**
  * When a bound terminal was bound and, if it is active, activated. The model keeps no such
- * times, so they are spread over the 13 months from the terminal's serial number.
+ * times, so they are spread over the 13 months up to the seed's day from the terminal's serial.
  */
 export function terminalDays(
   terminal: Terminal,
-  today = gatewayToday(),
+  today: string,
 ): { bound?: string; activated?: string } {
   if (terminal.STATUS !== 'TRANS') return {}
   const hash = hashOf(terminal.TUSN)

@@ -1,5 +1,5 @@
 import { fail, ok, text } from '../envelope'
-import { gatewayNow } from '../model/trades'
+import { nowOf } from '../clock'
 import type { Routes } from '../routes'
 import { shopState, type ShopState, type StoredAddress } from './state'
 
@@ -58,7 +58,7 @@ export function addressRoutes(routes: Routes): void {
       agentNo: agent.agentNo,
       ...fields,
       isDefault: first ? 'Y' : 'N',
-      createTime: gatewayNow(),
+      createTime: nowOf(model),
     })
     return ok(null)
   })

@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, text } from '../envelope'
 import type { Model } from '../model/types'
-import { gatewayNow } from '../model/trades'
+import { nowOf } from '../clock'
 import type { Call, Routes } from '../routes'
 import { PRODUCTS, packSizesOf } from './catalogue'
 import { addressOf } from './addresses'
@@ -73,7 +73,7 @@ function orderOf(model: Model, agentNo: string, data: Record<string, unknown>): 
   if (!payBankNo || payBankNo.length > 18) return '请输入打款人银行卡号'
   const proof = text(payment.payerEvidencePath)
   if (state.uploads.get(proof) !== agentNo) return '请上传打款凭证'
-  const now = gatewayNow()
+  const now = nowOf(model)
   const billNo = `SO${now.slice(0, 10).replace(/-/g, '')}${String(state.nextOrder++).padStart(6, '0')}`
   return {
     billNo,

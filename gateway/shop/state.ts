@@ -1,3 +1,4 @@
+import { dayBefore, seedDayOf } from '../clock'
 import { bannerPng } from '../home/picture'
 import { familyState } from '../model/seed'
 import type { Model } from '../model/types'
@@ -49,13 +50,20 @@ export interface ShopState {
 const TOP = 'V10000001'
 const SUB = 'V10000002'
 
-const SEEDED_ADDRESSES: Omit<StoredAddress, 'id' | 'isDefault'>[] = [
+/** Addresses saved months before the seed: so many days before its day, at a time of day. */
+type SeededAddress = Omit<StoredAddress, 'id' | 'isDefault' | 'createTime'> & {
+  daysBack: number
+  at: string
+}
+
+const SEEDED_ADDRESSES: SeededAddress[] = [
   {
     agentNo: TOP,
     receiveName: '周静',
     receiveTelephone: '13912345678',
     receiveAddress: '湖北省武汉市洪山区光谷大道77号金融港B18栋3楼',
-    createTime: '2026-03-02 10:20:00',
+    daysBack: 293,
+    at: '10:20:00',
   },
   {
     agentNo: TOP,
@@ -63,14 +71,16 @@ const SEEDED_ADDRESSES: Omit<StoredAddress, 'id' | 'isDefault'>[] = [
     receiveTelephone: '15827001234',
     receiveAddress:
       '湖北省武汉市江汉区建设大道568号新世界国贸大厦一座45层4501室（前台代收，工作日9:00-18:00）',
-    createTime: '2026-05-18 15:02:11',
+    daysBack: 216,
+    at: '15:02:11',
   },
   {
     agentNo: TOP,
     receiveName: '李娜',
     receiveTelephone: '12700000001',
     receiveAddress: '湖南省长沙市岳麓区麓谷大道627号',
-    createTime: '2026-09-30 09:00:00',
+    daysBack: 81,
+    at: '09:00:00',
   },
 ]
 
@@ -93,11 +103,13 @@ const PAYERS = ['王伟', '陈芳', '刘洋', '赵敏']
 function seedOrders(model: Model, state: ShopState): void {
   const receipt = bannerPng(240, 320, [236, 240, 246], [200, 214, 232])
   const shipTo = state.addresses[0]!
+  const seedDay = seedDayOf(model)
+  // every third day from 95 days before the seed's to 2 days before it, the newest last
   let day = 1
   const add = (agentNo: string, status: string, payWay: string) => {
     const product = PRODUCTS[day % 4 === 3 ? 2 : day % 3]!
-    const billNo = `SO2026${String(100000 + state.nextOrder++)}`
-    const createTime = `2026-${String(1 + Math.floor(day / 28)).padStart(2, '0')}-${String(1 + (day % 28)).padStart(2, '0')} 10:${String(day % 60).padStart(2, '0')}:00`
+    const createTime = `${dayBefore(seedDay, 96 - day)} 10:${String(day % 60).padStart(2, '0')}:00`
+    const billNo = `SO${createTime.slice(0, 4)}${String(100000 + state.nextOrder++)}`
     const proofPath = payWay === 'OFFLINE' ? `/terminal/terminal_sale/seed_${billNo}.png` : ''
     if (proofPath) model.images.set(proofPath, receipt)
     const payments = payWay
@@ -138,8 +150,9 @@ function seedOrders(model: Model, state: ShopState): void {
 export function shopState(model: Model): ShopState {
   return familyState(model, 'shop', (seeded) => {
     const state: ShopState = {
-      addresses: SEEDED_ADDRESSES.map((address, i) => ({
+      addresses: SEEDED_ADDRESSES.map(({ daysBack, at, ...address }, i) => ({
         ...address,
+        createTime: `${dayBefore(seedDayOf(seeded), daysBack)} ${at}`,
         id: 501 + i,
         isDefault: i === 0 ? 'Y' : 'N',
       })),

@@ -1,18 +1,6 @@
-import { dayBefore } from '../model/trades'
+import { dayBefore, daysInMonth, monthBefore } from '../clock'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The month `back` months before the month of `day`, as "YYYY-MM". */
-export function monthBefore(day: string, back: number): string {
-  const [year, month] = day.split('-').map(Number) as [number, number]
-  const moved = new Date(Date.UTC(year, month - 1 - back, 1))
-  return `${moved.getUTCFullYear()}-${pad(moved.getUTCMonth() + 1)}`
-}
-
-export function daysInMonth(month: string): number {
-  const [year, number] = month.split('-').map(Number) as [number, number]
-  return new Date(Date.UTC(year, number, 0)).getUTCDate()
-}
 
 /** The statistics cover this month and the five before it. */
 export const WINDOW_MONTHS = 6

@@ -1,4 +1,4 @@
-import { dayBefore, gatewayNow, gatewayToday } from '../model/trades'
+import { dayBefore, seedDayOf, seedTimeOf } from '../clock'
 import type { Merchant, Model, Terminal } from '../model/types'
 import { settingState } from '../terminalSetting/state'
 import { windowSpan } from './calendar'
@@ -23,10 +23,10 @@ export interface TerminalEvents {
 
 /**
  * When each terminal was bound and activated. A terminal bound through the app was bound on
- * that day; the others on a day of the window, and activated up to three days later.
+ * that day; the others on a day of the seed's window, and activated up to three days later.
  */
 export function terminalEvents(model: Model, terminals: readonly Terminal[]): TerminalEvents[] {
-  const today = gatewayToday()
+  const today = seedDayOf(model)
   const { boundAt } = settingState(model)
   return terminals.map((terminal) => {
     const base = dayIn(terminal.TUSN, today)
@@ -45,10 +45,10 @@ export interface MerchantJoin {
   time: string
 }
 
-/** When each merchant joined: a day of the window at the time of day it was created. */
-export function merchantJoins(merchants: readonly Merchant[]): MerchantJoin[] {
-  const today = gatewayToday()
-  const now = gatewayNow()
+/** When each merchant joined: a day of the seed's window at the time of day it was created. */
+export function merchantJoins(model: Model, merchants: readonly Merchant[]): MerchantJoin[] {
+  const today = seedDayOf(model)
+  const now = seedTimeOf(model)
   return merchants.map((merchant) => {
     const clock = /\d{2}:\d{2}:\d{2}$/.exec(merchant.CREATE_TIME)?.[0] ?? '10:00:00'
     let day = dayIn(merchant.CUSTOMER_NO, today)

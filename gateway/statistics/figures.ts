@@ -1,4 +1,4 @@
-import { dayBefore, gatewayToday } from '../model/trades'
+import { dayBefore, todayOf } from '../clock'
 import type { Agent, Model } from '../model/types'
 import { treeOf, treeTerminals } from '../terminal/rows'
 import { chartPeriods, inPeriod, labelOf, type Period } from './calendar'
@@ -21,7 +21,7 @@ export function treeEvents(model: Model, agent: Agent): TerminalEvents[] {
 
 /** The data-statistics tile of the terminals. */
 export function posActFigures(model: Model, agent: Agent) {
-  const yesterday = dayBefore(gatewayToday(), 1)
+  const yesterday = dayBefore(todayOf(model), 1)
   const events = treeEvents(model, agent)
   return {
     totalActNum: treeTerminals(model, agent).length,
@@ -71,6 +71,7 @@ function joinsOf(model: Model, agent: Agent, isDirect: string) {
   const tree = treeOf(model, agent)
   const own = (agentNo: string) => agentNo === agent.agentNo
   return merchantJoins(
+    model,
     model.merchants.filter(
       (m) => tree.has(m.agentNo) && (isDirect === 'N' ? !own(m.agentNo) : own(m.agentNo)),
     ),
@@ -79,7 +80,7 @@ function joinsOf(model: Model, agent: Agent, isDirect: string) {
 
 /** The data-statistics tile of the merchants. */
 export function custFigures(model: Model, agent: Agent) {
-  const yesterday = dayBefore(gatewayToday(), 1)
+  const yesterday = dayBefore(todayOf(model), 1)
   const direct = joinsOf(model, agent, 'Y')
   const below = joinsOf(model, agent, 'N')
   return {

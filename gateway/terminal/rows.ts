@@ -1,6 +1,6 @@
 import { text } from '../envelope'
 import type { Agent, Model, Terminal } from '../model/types'
-import { gatewayNow, gatewaySeconds } from '../model/trades'
+import { gatewaySeconds } from '../clock'
 import type { TerminalEvents } from '../statistics/events'
 
 /** A terminal as the list and detail endpoints send it. */
@@ -74,11 +74,10 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const clockOf = (second: number) =>
   `${pad(Math.floor(second / 3600))}:${pad(Math.floor(second / 60) % 60)}:${pad(second % 60)}`
 
-/** A time of `day` on the gateway's clock, never later than now. */
-function timeOn(day: string, second: number): string {
+/** A time of `day` on the gateway's clock, never later than `latest`. */
+function timeOn(day: string, second: number, latest: string): string {
   const time = `${day} ${clockOf(second)}`
-  const now = gatewayNow()
-  return time > now ? now : time
+  return time > latest ? latest : time
 }
 
 /**
@@ -86,15 +85,21 @@ function timeOn(day: string, second: number): string {
  * activation, at a time of day derived from the serial: a bound terminal has a bind time (as
  * seconds, as the gateway sends some) in the morning, an activated one an activation time (as
  * dashed text) in the afternoon, so that on one day the activation comes after the binding.
+ * None is later than the seed (`seedTime`), whose world the events belong to.
  */
-export function detailOf(terminal: Terminal, agent: Agent, { bindDay, actDay }: TerminalEvents) {
+export function detailOf(
+  terminal: Terminal,
+  agent: Agent,
+  { bindDay, actDay }: TerminalEvents,
+  seedTime: string,
+) {
   const n = serial(terminal)
   // the events know a bind day only for a bound terminal
   const activation = bindDay && actDay
   return {
     ...rowOf(terminal, agent),
-    BIND_TIME: bindDay ? gatewaySeconds(timeOn(bindDay, 8 * 3600 + (n % 21600))) : '',
-    ACTIVITY_TIME: activation ? timeOn(activation, 14 * 3600 + ((n * 7) % 28800)) : '',
+    BIND_TIME: bindDay ? gatewaySeconds(timeOn(bindDay, 8 * 3600 + (n % 21600), seedTime)) : '',
+    ACTIVITY_TIME: activation ? timeOn(activation, 14 * 3600 + ((n * 7) % 28800), seedTime) : '',
   }
 }
 

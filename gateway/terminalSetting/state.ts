@@ -1,6 +1,6 @@
 import { familyState } from '../model/seed'
 import type { Activity, Model, Terminal } from '../model/types'
-import { gatewaySeconds } from '../model/trades'
+import { gatewaySeconds } from '../clock'
 
 /** The four values of a rate batch, as the agent typed them (rates in percent). */
 export interface PosFee {

@@ -1,20 +1,14 @@
+import { gatewayMs, gatewayTime } from '../clock'
 import type { Agent } from '../model/types'
 import { feeOf, ruleOf } from './money'
-import { SEED_CARD, order } from './seedHistory'
+import { PENDING_OFFSET, SEED_CARD, momentOf, newestFirst, oldestFirst, order } from './seedHistory'
 import type { HistoryRow, WalletAccount, WalletState } from './types'
 
-/** Every account starts its history with the balance it was opened with. */
-const OPENING_TIME = '2026-07-01 00:00:00'
-/** Seeded movements end on the 20th of December; a payout still on its way follows them. */
-const PENDING_TIME = '2026-12-20 21:30:00'
-
 const signed = (row: HistoryRow) => (row.fundSymbol === 'ADD' ? row.amount : -row.amount)
-const oldestFirst = (a: HistoryRow, b: HistoryRow) => a.createTime.localeCompare(b.createTime)
 
-/** "YYYY-MM-DD HH:mm:ss" a minute later. */
-function minuteAfter(time: string): string {
-  const later = new Date(Date.parse(time.replace(' ', 'T') + 'Z') + 60000)
-  return later.toISOString().slice(0, 19).replace('T', ' ')
+/** A minute after `time`, but not after the seed. */
+function minuteAfter(time: string, seededAt: number): string {
+  return gatewayTime(Math.min(gatewayMs(time) + 60000, seededAt))
 }
 
 function withdrawal(
@@ -60,11 +54,16 @@ export function settleBooks(
   agent: Agent,
   accounts: readonly WalletAccount[],
   rows: readonly HistoryRow[],
+  seededAt: number,
 ): HistoryRow[] {
+  // every account starts its history with the balance it was opened with
+  const openingTime = `${state.months.at(-1)}-01 00:00:00`
+  // a payout still on its way follows the seeded movements of the seed's month
+  const pendingTime = momentOf(state.months[0]!, PENDING_OFFSET, seededAt)
   const all = [...rows]
   for (const account of accounts) {
     if (account.frozen > 0)
-      all.push(withdrawal(state, agent, account, account.frozen, PENDING_TIME, true))
+      all.push(withdrawal(state, agent, account, account.frozen, pendingTime, true))
     const own = all.filter((r) => r.accountType === account.accountType).sort(oldestFirst)
     let running = 0
     let lowest = 0
@@ -79,7 +78,14 @@ export function settleBooks(
     // only debits follow the last credit, so the balance after this payout never goes lower
     if (surplus > 0 && lastCredit)
       all.push(
-        withdrawal(state, agent, account, surplus, minuteAfter(lastCredit.createTime), false),
+        withdrawal(
+          state,
+          agent,
+          account,
+          surplus,
+          minuteAfter(lastCredit.createTime, seededAt),
+          false,
+        ),
       )
     else opening -= surplus
     if (opening > 0)
@@ -89,10 +95,10 @@ export function settleBooks(
         remark: `${account.accountName}期初余额`,
         fundSymbol: 'ADD',
         amount: opening,
-        createTime: OPENING_TIME,
+        createTime: openingTime,
         haveDetail: 'N',
-        transOrder: order(state, 'FL', OPENING_TIME),
+        transOrder: order(state, 'FL', openingTime),
       })
   }
-  return all.sort((a, b) => oldestFirst(b, a))
+  return all.sort(newestFirst)
 }

@@ -1,19 +1,28 @@
+import { gatewayDay, gatewayMs, gatewayTime, monthBefore } from '../clock'
 import type { Agent } from '../model/types'
 import { CREDIT_TYPES } from './bizTypes'
 import type { HistoryRow, WalletAccount, WalletState } from './types'
 
-/** Seeded rows per month for the top agent (newest month first); September stays empty. */
-const MONTHS: [string, number][] = [
-  ['2026-12', 21],
-  ['2026-11', 14],
-  ['2026-10', 8],
-  ['2026-09', 0],
-  ['2026-08', 5],
-  ['2026-07', 3],
-]
+/**
+ * Seeded rows per month for the top agent: the seed's month first, then the five before it; the
+ * fourth (three months before the seed's) stays empty.
+ */
+const COUNTS = [21, 14, 8, 0, 5, 3]
 
-/** The months the history answers for, even when some of them have no rows. */
-export const SEEDED_MONTHS = MONTHS.map(([month]) => month)
+/** The months the history answers for, newest first, even when some of them have no rows. */
+export function historyMonths(seededAt: number): string[] {
+  return COUNTS.map((_, back) => monthBefore(gatewayDay(seededAt), back))
+}
+
+const serialOf = (row: HistoryRow) => Number(row.transOrder.slice(-6))
+
+/**
+ * Oldest first by time, and by order number within a second: movements squeezed into the first
+ * seconds of a month keep one order everywhere, a payout after the credit it follows.
+ */
+export const oldestFirst = (a: HistoryRow, b: HistoryRow) =>
+  a.createTime.localeCompare(b.createTime) || serialOf(a) - serialOf(b)
+export const newestFirst = (a: HistoryRow, b: HistoryRow) => oldestFirst(b, a)
 
 // a manual correction carries a type of its own that the type menu does not list
 const CREDITS = [...CREDIT_TYPES, ['BALANCE_ADJUST', '余额调整'] as const]
@@ -43,13 +52,33 @@ function creditAccount(bizType: string, accounts: readonly WalletAccount[]): str
   return accounts.some((a) => a.accountType === wanted) ? wanted : 'REWARD'
 }
 
-/** Seeded movements lie on or before the 20th, so none is later than the seed's today. */
-function timeOf(month: string, k: number): string {
-  const day = String(20 - (k % 20)).padStart(2, '0')
-  const hour = String(21 - (k % 13)).padStart(2, '0')
-  const minute = String((k * 7) % 60).padStart(2, '0')
-  return `${month}-${day} ${hour}:${minute}:${String((k * 13) % 60).padStart(2, '0')}`
+const HOUR_MS = 3600000
+/** Seeded movements lie within the first 21 days of their month. */
+const SPREAD_MS = 21 * 24 * HOUR_MS
+
+/**
+ * The time `offset` ms after the start of a month of the history. In the seed's own month, while
+ * less than the 21 days have passed, the offsets shrink into the part of the month already past,
+ * in the same order: the month has its movements on the 1st too, and none after the seed.
+ */
+export function momentOf(month: string, offset: number, seededAt: number): string {
+  const start = gatewayMs(`${month}-01 00:00:00`)
+  const past = seededAt - start
+  return gatewayTime(
+    past >= SPREAD_MS ? start + offset : start + Math.floor((offset * past) / SPREAD_MS),
+  )
 }
+
+/** The k-th movement of a month: from the 20th back to the 1st, in the evening back to the morning. */
+function timeOf(month: string, k: number, seededAt: number): string {
+  const day = 20 - (k % 20)
+  const hours = (day - 1) * 24 + 21 - (k % 13)
+  const offset = hours * HOUR_MS + ((k * 7) % 60) * 60000 + ((k * 13) % 60) * 1000
+  return momentOf(month, offset, seededAt)
+}
+
+/** Half past nine in the evening of the 20th: after every seeded movement of its month. */
+export const PENDING_OFFSET = (19 * 24 + 21.5) * HOUR_MS
 
 export function order(state: WalletState, prefix: string, time: string): string {
   return `${prefix}${time.slice(0, 10).replace(/-/g, '')}${String(state.serial++).padStart(6, '0')}`
@@ -91,7 +120,7 @@ function deductionRow(state: WalletState, agent: Agent, time: string, k: number)
     amount,
     accountTypeName: '激活返现账户',
     posSn: `SN${String(70000000 + k * 31)}`,
-    createTime: new Date(time.replace(' ', 'T') + '+08:00').getTime(),
+    createTime: gatewayMs(time),
   })
   return {
     accountType: 'ACTIVE',
@@ -130,16 +159,18 @@ export function seedHistory(
   agent: Agent,
   accounts: readonly WalletAccount[],
   share: number,
+  seededAt: number,
 ): HistoryRow[] {
   const rows: HistoryRow[] = []
   let k = 0
-  for (const [month, count] of MONTHS) {
+  for (const [back, count] of COUNTS.entries()) {
+    const month = state.months[back]!
     for (let i = 0; i < Math.ceil(count * share); i++, k++) {
-      const time = timeOf(month, i)
+      const time = timeOf(month, i, seededAt)
       if (k % 6 === 2) rows.push(withdrawalRow(state, agent, time, k))
       else if (k % 9 === 4) rows.push(deductionRow(state, agent, time, k))
       else rows.push(creditRow(state, accounts, time, k))
     }
   }
-  return rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
+  return rows.sort(newestFirst)
 }

@@ -1,7 +1,7 @@
 import { familyState } from '../model/seed'
 import type { Agent, Model } from '../model/types'
 import { settleBooks } from './ledger'
-import { seedHistory } from './seedHistory'
+import { historyMonths, seedHistory } from './seedHistory'
 import type { WalletAccount, WalletState } from './types'
 
 export type { Deduction, HistoryRow, WalletAccount, WalletState, Withdrawal } from './types'
@@ -41,21 +41,18 @@ function create(model: Model): WalletState {
     withdrawals: new Map(),
     deductions: new Map(),
     serial: 1,
+    months: historyMonths(model.seededAt),
   }
   model.agents.forEach((agent, index) => {
     const accounts = accountsOf(agent, index)
-    const rows = seedHistory(state, agent, accounts, agent.level === 1 ? 1 : 0.3)
+    const share = agent.level === 1 ? 1 : 0.3
+    const rows = seedHistory(state, agent, accounts, share, model.seededAt)
     state.accounts.set(agent.agentNo, accounts)
-    state.history.set(agent.agentNo, settleBooks(state, agent, accounts, rows))
+    state.history.set(agent.agentNo, settleBooks(state, agent, accounts, rows, model.seededAt))
   })
   return state
 }
 
 export function walletState(model: Model): WalletState {
   return familyState(model, 'wallet', create)
-}
-
-export function nextOrder(state: WalletState, prefix: string, at: Date): string {
-  const day = at.toISOString().slice(0, 10).replace(/-/g, '')
-  return `${prefix}${day}${String(state.serial++).padStart(6, '0')}`
 }

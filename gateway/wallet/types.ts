@@ -54,4 +54,6 @@ export interface WalletState {
   withdrawals: Map<string, Withdrawal>
   deductions: Map<string, Deduction>
   serial: number
+  /** The months of the seeded history, newest first: the seed's month and the five before it. */
+  months: string[]
 }

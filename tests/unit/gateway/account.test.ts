@@ -1,9 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { encrypt, post as inject, tokenOf as logIn, useFreshGateway } from './standIn'
+import { createGateway } from '../../../gateway/server'
+import { monthBefore } from '../../../gateway/clock'
+import {
+  STAND_IN_TODAY,
+  encrypt,
+  post as inject,
+  tokenOf as logIn,
+  useFreshGateway,
+} from './standIn'
 
 const TOP = '13800000000'
 const SUB = '13800000001'
+/** The months of the seeded history, this month first. */
+const MONTHS = Array.from({ length: 6 }, (_, back) => monthBefore(STAND_IN_TODAY, back))
 
 const fresh = useFreshGateway()
 
@@ -105,18 +115,22 @@ describe('withdrawal', () => {
 
   it("writes the withdrawal's time on the gateway's clock, whatever the zone of the server", async () => {
     // 20:00 on New Year's Eve in Greenwich is 04:00 on New Year's Day in Shanghai
-    vi.useFakeTimers({ now: Date.parse('2026-12-31T20:00:00Z'), toFake: ['Date'] })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const gateway = createGateway({ faults: { latency: 0 }, now: '2026-12-31T20:00:00Z' })
+    const call = async (path: string, payload: object, token: string) =>
+      (await inject(gateway, path, payload, token)).json()
     try {
-      const token = await tokenOf(SUB)
-      const reply = await post(
+      const token = await logIn(gateway, SUB)
+      const reply = await call(
         '/account/withDrawNew',
         { accountType: 'PROFIT', payPwd: encrypt('123456'), amount: '100', fee: '11.00' },
         token,
       )
       const { transOrder } = reply.object
-      const detail = await post('/account/withdrawDetail', { transOrder }, token)
+      expect(transOrder).toMatch(/^TX20270101\d{6}$/)
+      const detail = await call('/account/withdrawDetail', { transOrder }, token)
       expect(detail.object.withdrawTime).toBe('2027-01-01 04:00:00')
-      const history = await post(
+      const history = await call(
         '/account/queryAccHisNew',
         { countMonth: '2027-01', bizType: '', currentPage: 1 },
         token,
@@ -128,6 +142,7 @@ describe('withdrawal', () => {
       expect(history.object.monthList[0]).toBe('2027-01')
     } finally {
       vi.useRealTimers()
+      await gateway.app.close()
     }
   })
 
@@ -166,7 +181,7 @@ describe('withdrawal', () => {
     const top = await tokenOf(TOP)
     const page = await post(
       '/account/queryAccHisNew',
-      { countMonth: '2026-12', bizType: 'PROFIT_WITHDRAW', currentPage: 1 },
+      { countMonth: MONTHS[0], bizType: 'PROFIT_WITHDRAW', currentPage: 1 },
       top,
     )
     const transOrder = page.object.dataList[0].transOrder
@@ -188,24 +203,24 @@ describe('account history', () => {
     const token = await tokenOf(TOP)
     const ask = (countMonth: string, currentPage: number) =>
       post('/account/queryAccHisNew', { bizType: '', countMonth, currentPage }, token)
-    const first = await ask('2026-12', 1)
-    const third = await ask('2026-12', 3)
+    const first = await ask(MONTHS[0]!, 1)
+    const third = await ask(MONTHS[0]!, 3)
     expect(first.object.dataList).toHaveLength(10)
     expect(third.object.dataList.length).toBeLessThan(10)
     const times = first.object.dataList.map((row: { createTime: string }) => row.createTime)
     expect([...times].sort().reverse()).toEqual(times)
-    expect(first.object.monthList).toEqual(
-      expect.arrayContaining(['2026-12', '2026-09', '2026-07']),
-    )
-    expect((await ask('2026-09', 1)).object.dataList).toEqual([])
+    expect(first.object.monthList).toEqual(MONTHS)
+    expect((await ask(MONTHS[3]!, 1)).object.dataList).toEqual([])
   })
 
   it('offers the current month, newest first, even before it has a movement', async () => {
-    vi.useFakeTimers({ now: new Date(2027, 1, 3, 10), toFake: ['Date'] })
+    // three weeks after the seed the clock is in the next month, where nothing has moved yet
+    vi.useFakeTimers({ now: Date.now() + 21 * 24 * 3600000, toFake: ['Date'] })
     try {
       const token = await tokenOf(TOP)
       const reply = await post('/account/queryAccHisNew', { currentPage: 1 }, token)
-      expect(reply.object.monthList.slice(0, 2)).toEqual(['2027-02', '2026-12'])
+      expect(reply.object.monthList.slice(0, 2)).toEqual([monthBefore(MONTHS[0]!, -1), MONTHS[0]])
+      expect(reply.object.dataList).toEqual([])
     } finally {
       vi.useRealTimers()
     }
@@ -215,7 +230,7 @@ describe('account history', () => {
     const token = await tokenOf(TOP)
     const { object } = await post(
       '/account/queryAccHisNew',
-      { bizType: 'DEDUCT_UNACT', countMonth: '2026-12', currentPage: 1 },
+      { bizType: 'DEDUCT_UNACT', countMonth: MONTHS[0], currentPage: 1 },
       token,
     )
     expect(object.dataList.length).toBeGreaterThan(0)

@@ -1,83 +1,35 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { encrypt, post, tokenOf, useFreshGateway } from './standIn'
-import { tradesOf, treeOf } from '../../../gateway/model/trades'
-import { walletState } from '../../../gateway/wallet/state'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Reply = { code: number; message: string; object: any }
-type Row = Record<string, string>
-
-const DEMO = ['13800000000', '13800000001', '13800000009'] as const
+import { afterEach, describe, expect, it } from 'vitest'
+import { createGateway, type Gateway } from '../../../gateway/server'
+import { encrypt, useFreshGateway } from './standIn'
+import {
+  DEMO,
+  callsAs,
+  cents,
+  checkDashboard,
+  checkHistoryMonths,
+  checkNotices,
+  checkNothingAhead,
+  checkTerminalHub,
+  checkUncertifiedMerchants,
+  checkWallet,
+  history,
+  signed,
+  type Row,
+} from './storyChecks'
 
 const fresh = useFreshGateway()
-afterEach(() => vi.useRealTimers())
-
-async function as(username: string) {
-  const token = await tokenOf(fresh(), username)
-  const agent = fresh()
-    .model()
-    .agents.find((a) => a.username === username)!
-  const call = async (path: string, payload: object = {}) =>
-    (await post(fresh(), path, payload, token)).json() as Reply
-  const all = async (path: string, payload: object = {}) => {
-    const rows: Row[] = []
-    for (let page = 1; ; page++) {
-      const { object } = await call(path, { ...payload, currentPage: page })
-      rows.push(...object)
-      if (object.length < 10) return rows
-    }
-  }
-  return { agent, call, all }
-}
-
-const cents = (text: string | number) => Math.round(Number(text) * 100)
-
-/** Every history row of the agent over all the months the history offers. */
-async function history(call: Awaited<ReturnType<typeof as>>['call']) {
-  const months: string[] = (await call('/account/queryAccHisNew', { currentPage: 1 })).object
-    .monthList
-  const rows: Row[] = []
-  for (const countMonth of months)
-    for (let page = 1; ; page++) {
-      const { dataList } = (
-        await call('/account/queryAccHisNew', { countMonth, bizType: '', currentPage: page })
-      ).object
-      rows.push(...dataList)
-      if (dataList.length < 10) break
-    }
-  return rows
-}
-
-const signed = (row: Row) => (row.fundSymbol === 'SUBTRACT' ? -1 : 1) * cents(row.transAmt!)
+const as = (username: string) => callsAs(fresh(), username)
 
 describe.each(DEMO)('the wallet of %s', (username) => {
   it('adds up: the total is the sum of the accounts, the history the sum of what is available', async () => {
-    const { agent, call } = await as(username)
-    const accounts: Row[] = (await call('/account/accountList')).object
-    const total = cents((await call('/account/accountBalAll')).object.balance)
-    expect(total).toBe(accounts.reduce((sum, a) => sum + cents(a.balance!), 0))
-    const available = accounts.reduce((sum, a) => sum + cents(a.aviBal!), 0)
-    expect((await history(call)).reduce((sum, row) => sum + signed(row), 0)).toBe(available)
+    await checkWallet(fresh(), username)
+  })
+})
 
-    // balance and available differ only by the withdrawals still being paid out
-    const state = walletState(fresh().model())
-    const rows = state.history.get(agent.agentNo)!
-    for (const account of state.accounts.get(agent.agentNo)!) {
-      const own = rows.filter((row) => row.accountType === account.accountType)
-      const pending = own
-        .filter((row) => state.withdrawals.get(row.transOrder)?.status === 'DOING')
-        .reduce((sum, row) => sum + row.amount, 0)
-      expect(account.balance - account.frozen).toBe(
-        own.reduce((sum, row) => sum + (row.fundSymbol === 'ADD' ? row.amount : -row.amount), 0),
-      )
-      expect(account.frozen).toBe(pending)
-      let running = 0
-      for (const row of [...own].reverse()) {
-        running += row.fundSymbol === 'ADD' ? row.amount : -row.amount
-        expect(running).toBeGreaterThanOrEqual(0)
-      }
-    }
+describe('the seeded history', () => {
+  it('covers this month and the five before, three months back empty', async () => {
+    await checkHistoryMonths(fresh())
   })
 })
 
@@ -111,40 +63,17 @@ describe('a withdrawal', () => {
 })
 
 describe('dashboard figures', () => {
+  let gateway: Gateway | undefined
+  afterEach(() => gateway?.app.close())
+
   it.each([
-    ['yesterday in this month', '2026-12-23T04:00:00Z'],
-    ['yesterday in the month before', '2027-01-01T02:00:00Z'],
+    ['yesterday in this month', '2027-01-13T10:00:00+08:00'],
+    ['yesterday in the month before', '2027-01-01T10:00:00+08:00'],
   ])(
     'come from each agent’s own transactions (%s)',
     async (_case, now) => {
-      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] })
-      const seen = new Set<string>()
-      for (const username of DEMO) {
-        const { agent, call } = await as(username)
-        const trans = (await call('/transStatistic/agentTransFirstPage')).object
-        const profit = (await call('/profitStatistic/homeStatisticBannerSummary')).object
-        const tree = treeOf(fresh().model(), agent.agentNo)
-        const today = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10)
-        const month = tradesOf(fresh().model()).filter(
-          (t) => tree.has(t.agentNo) && t.month === today.slice(0, 7),
-        )
-        expect(cents(trans.thisMonthAmount)).toBe(month.reduce((sum, t) => sum + t.amountFen, 0))
-        expect(cents(trans.thisMonthAmount)).toBeGreaterThanOrEqual(cents(trans.thisDayAmount))
-        expect(cents(profit.profitCurrMonth)).toBeGreaterThanOrEqual(cents(profit.profitToday))
-        if (today.endsWith('-01')) {
-          expect(trans.thisMonthAmount).toBe(trans.thisDayAmount)
-        } else {
-          expect(cents(trans.thisMonthAmount)).toBeGreaterThanOrEqual(
-            cents(trans.thisDayAmount) + cents(trans.yesDayAmount),
-          )
-          expect(cents(profit.profitCurrMonth)).toBeGreaterThanOrEqual(
-            cents(profit.profitToday) + cents(profit.profitYesterday),
-          )
-        }
-        seen.add(JSON.stringify([trans, profit]))
-      }
-      expect(seen.size).toBe(DEMO.length)
-      // thirteen months of transactions and earnings are made afresh for each day
+      gateway = createGateway({ faults: { latency: 0 }, now })
+      await checkDashboard(gateway)
     },
     20000,
   )
@@ -152,48 +81,19 @@ describe('dashboard figures', () => {
 
 describe.each(DEMO)('the terminal hub of %s', (username) => {
   it('agrees with the lists and the detail', async () => {
-    const { agent, call, all } = await as(username)
-    const category = (await call('/terminal/posCountCategory')).object
-    const activation = (await call('/terminal/posCount')).object
-    const listed = await all('/terminal/findPageList')
-    const own = listed.filter((row) => row.IS_SELF === 'Y')
-    expect((await call('/terminal/findPageListCount')).object).toBe(listed.length)
-    expect(category.TOTAL_NUM).toBe(listed.length)
-    expect(activation.actCount).toBe(listed.filter((r) => r.IS_ACTIVATE === 'Y').length)
-    expect(activation.actSelfCount).toBeLessThanOrEqual(activation.actCount)
-
-    const allocatable = await all('/posAssign/findByCanAllot')
-    expect((await call('/posAssign/findByCanAllotCount')).object).toBe(allocatable.length)
-    const ownTusns = new Set(own.map((r) => r.TUSN))
-    expect(allocatable.every((r) => ownTusns.has(r.TUSN!))).toBe(true)
-
-    // what may be called back is held below the agent, so the total counts it too
-    const callbackable = await all('/posAssign/findCanallotBack')
-    expect((await call('/posAssign/findCanallotBackCount')).object).toBe(callbackable.length)
-    const below = new Set(listed.filter((r) => r.IS_SELF === 'N').map((r) => r.TUSN))
-    expect(callbackable.every((r) => below.has(r.TUSN!))).toBe(true)
-    expect(callbackable.length).toBeLessThanOrEqual(category.TOTAL_NUM - own.length)
-
-    const settable = (await call('/terminal/findByPosDepositCount')).object
-    expect(settable).toBe(own.filter((r) => r.IS_ACTIVATE !== 'Y').length)
-    for (const row of [listed[0], listed.at(-1)].filter(Boolean) as Row[]) {
-      const detail = await call('/terminal/getPosDetail', { posSn: row.TUSN })
-      expect(detail.object).toMatchObject({ TUSN: row.TUSN, IS_SELF: row.IS_SELF })
-    }
-    expect(agent.agentNo).toMatch(/^V/)
+    await checkTerminalHub(fresh(), username)
   })
 })
 
 describe('merchants not yet certified', () => {
   it('have terminals bound that neither trade nor count as activated', () => {
-    const model = fresh().model()
-    const waiting = new Set(
-      model.merchants.filter((m) => m.STATUS === 'INIT').map((m) => m.CUSTOMER_NO),
-    )
-    const theirs = model.terminals.filter((t) => waiting.has(t.CUSTOMER_NO))
-    expect(theirs.length).toBeGreaterThan(0)
-    expect(theirs.every((t) => t.IS_ACTIVATE === 'N')).toBe(true)
-    expect(tradesOf(model).some((t) => waiting.has(t.CUSTOMER_NO))).toBe(false)
+    checkUncertifiedMerchants(fresh())
+  })
+})
+
+describe('the seed', () => {
+  it('writes no time after the instant it was seeded at', () => {
+    checkNothingAhead(fresh())
   })
 })
 
@@ -220,25 +120,7 @@ describe('callback records', () => {
 
 describe('notices', () => {
   it('come newest first, and the personal ones tell of the seeded card and payout', async () => {
-    const { agent, call, all } = await as('13800000000')
-    for (const path of ['/appNotice/findByPageAll', '/appNoticeInd/findByPageAll']) {
-      const times = (await all(path)).map((n) => n.createTime!)
-      expect(times).toEqual([...times].sort().reverse())
-    }
-    const personal = await all('/appNoticeInd/findByPageAll')
-    const card = (await call('/settleAcount/findByAgentNo')).object
-    const tail = String(card.settleInfoBean.bankAccountNo).slice(-4)
-    const cardNotice = personal.find((n) => n.title!.includes('结算卡'))!
-    expect(cardNotice.content).toContain(`尾号 ${tail} `)
-    expect(cardNotice.content).toContain(card.bankName)
-    const payout = personal.find((n) => n.title === '提现到账提醒')!
-    const transOrder = /#(TX\d+)/.exec(payout.content!)![1]
-    const record = (await call('/account/withdrawDetail', { transOrder })).object
-    expect(record.status).toBe('SUCCESS')
-    expect(payout.content).toContain(
-      `${Number(record.amount).toLocaleString('en-US', { minimumFractionDigits: 2 })} 元`,
-    )
-    expect(agent.username).toBe('13800000000')
+    await checkNotices(fresh())
   })
 })
 

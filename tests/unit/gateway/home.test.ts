@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { encrypt, post, tokenOf } from './standIn'
+import { encrypt, post, tokenOf, STAND_IN_NOW } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { latestVersion } from '../../../gateway/version'
 
 let gateway: Gateway
 let token: string
 beforeEach(async () => {
-  gateway = createGateway({ faults: { latency: 0 } })
+  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
   token = await tokenOf(gateway, '13800000000')
 })
 afterEach(() => gateway.app.close())

@@ -3,6 +3,15 @@ import { constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createGateway, type Gateway } from '../../../gateway/server'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
+import { gatewayDay } from '../../../gateway/clock'
+
+/**
+ * The instant the stand-ins of the unit tests start their clock at, unless a test names its own:
+ * what they seed, and so what the tests expect, does not hang on the day the tests run.
+ */
+export const STAND_IN_NOW = '2027-01-13T10:00:00+08:00'
+/** That instant's day on the gateway's clock. */
+export const STAND_IN_TODAY = gatewayDay(Date.parse(STAND_IN_NOW))
 
 const publicKey = `-----BEGIN PUBLIC KEY-----\n${readFileSync('gateway/keys/dev-public.txt', 'utf8').trim()}\n-----END PUBLIC KEY-----`
 
@@ -13,11 +22,11 @@ export const encrypt = (text: string): string =>
     Buffer.from(text),
   ).toString('base64')
 
-/** A fresh stand-in for every test of the file; the getter gives the current one. */
-export function useFreshGateway(): () => Gateway {
+/** A fresh stand-in for every test of the file, started at `now`; the getter gives the current one. */
+export function useFreshGateway(now: string | number = STAND_IN_NOW): () => Gateway {
   let gateway: Gateway | undefined
   beforeEach(() => {
-    gateway = createGateway({ faults: { latency: 0 } })
+    gateway = createGateway({ faults: { latency: 0 }, now })
   })
   afterEach(() => gateway?.app.close())
   return () => gateway!

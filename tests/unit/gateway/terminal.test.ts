@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { gatewayTime } from '../../../gateway/clock'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { post, tokenOf as logIn } from './standIn'
+import { post, tokenOf as logIn, STAND_IN_NOW } from './standIn'
 
 type Row = Record<string, string>
 
 let gateway: Gateway
 let token: string
 beforeEach(async () => {
-  gateway = createGateway({ faults: { latency: 0 } })
+  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
   token = await tokenOf('13800000000')
 })
 afterEach(() => gateway.app.close())
@@ -117,15 +118,11 @@ describe('detail and figures', () => {
       if (got.length < 10) break
     }
     // the gateway's clock, read after each answer
-    const now = () =>
-      new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+    const now = () => gatewayTime(gateway.now())
     const activations: string[] = []
     for (const row of rows) {
       const detail = (await call('/terminal/getPosDetail', { posSn: row.TUSN }, sub)).object
-      const bound = new Date((Number(detail.BIND_TIME) + 8 * 3600) * 1000)
-        .toISOString()
-        .slice(0, 19)
-        .replace('T', ' ')
+      const bound = gatewayTime(Number(detail.BIND_TIME) * 1000)
       expect(bound <= now()).toBe(true)
       if (!detail.ACTIVITY_TIME) continue
       // both come no later than now: on the day of the binding they may both be now

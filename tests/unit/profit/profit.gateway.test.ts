@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { dayBefore, gatewayToday } from '../../../gateway/model/trades'
+import { dayBefore } from '../../../gateway/clock'
 import { earningsSummary } from '../../../gateway/profit/earnings'
-import { post, tokenOf } from '../gateway/standIn'
+import { post, tokenOf, STAND_IN_NOW, STAND_IN_TODAY } from '../gateway/standIn'
 
 type Row = Record<string, string>
 
@@ -15,7 +15,7 @@ let gateway: Gateway
 let top: string
 let sub: string
 beforeAll(async () => {
-  gateway = createGateway({ faults: { latency: 0 } })
+  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
   top = await tokenOf(gateway, '13800000000')
   sub = await tokenOf(gateway, '13800000001')
 })
@@ -35,7 +35,7 @@ async function allPages(path: string, filter: object, token = top): Promise<Row[
   }
 }
 
-const today = gatewayToday()
+const today = STAND_IN_TODAY
 // From the 1st of last month, so that the monthly rewards of the 5th and 10th are always in it.
 const month = {
   timeStart: `${dayBefore(`${today.slice(0, 7)}-01`, 1).slice(0, 7)}-01`,

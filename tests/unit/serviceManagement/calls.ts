@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest'
+import { STAND_IN_NOW } from '../gateway/standIn'
 import { createGateway, type Gateway } from '../../../gateway/server'
 import { issueToken } from '../../../gateway/sessions'
 
@@ -9,7 +10,7 @@ export type Reply = { code: number; message: string; object: any }
 export function useAgentCalls() {
   let gateway: Gateway
   beforeEach(() => {
-    gateway = createGateway({ faults: { latency: 0 } })
+    gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
   })
   afterEach(() => gateway.app.close())
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { gatewayToday, tradesOf, treeOf, yuan } from '../../../gateway/model/trades'
+import { tradesOf, treeOf, yuan } from '../../../gateway/model/trades'
+import { STAND_IN_TODAY } from '../gateway/standIn'
 import { useAgentCalls } from './calls'
 
 const { call, model } = useAgentCalls()
 const TOP = 'V10000001'
 const SUB = 'V10000002'
-const today = gatewayToday()
+const today = STAND_IN_TODAY
 const thisMonth = today.slice(0, 7)
 
 describe('rankings', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { gatewayToday } from '../../../gateway/model/trades'
+import { STAND_IN_TODAY } from '../gateway/standIn'
 import { useStandIn, type Row } from '../terminalSetting/standIn'
 
 const { call } = useStandIn()
@@ -28,7 +28,7 @@ async function wholeRanking(path: string, data: object) {
 
 describe('period statistics', () => {
   it('offers this month and the five before, newest first, with their days up to today', async () => {
-    const today = gatewayToday()
+    const today = STAND_IN_TODAY
     const list = (await call('/transStatistic/getQueryAllTimeRecently')).object
     expect(list).toHaveLength(6)
     expect(list[0]).toEqual({ [today.slice(0, 7)]: expect.any(Array) })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { STAND_IN_NOW } from '../gateway/standIn'
 import { createGateway, type Gateway } from '../../../gateway/server'
 import { issueToken } from '../../../gateway/sessions'
 
@@ -8,7 +9,7 @@ type Reply = { code: number; message: string; object: any }
 
 let gateway: Gateway
 beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 } })
+  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
 })
 afterEach(() => gateway.app.close())
 

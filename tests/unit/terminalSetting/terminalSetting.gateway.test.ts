@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn, type Row } from './standIn'
 
-const { call } = useStandIn()
+const { call, gateway } = useStandIn()
 const SUB = '13800000001'
 
 const page = async (path: string, data: object = {}, as?: string) =>
@@ -160,7 +160,7 @@ describe('binding', () => {
     expect(reply.code).toBe(200)
     const shown = await detail(terminal.TUSN)
     expect(shown).toMatchObject({ STATUS: 'TRANS', CUSTOMER_NAME: merchant!.CUSTOMER_NAME })
-    expect(Math.abs(shown.BIND_TIME - Date.now() / 1000)).toBeLessThan(60)
+    expect(Math.abs(shown.BIND_TIME - gateway().now() / 1000)).toBeLessThan(60)
     const again = await call('/terminal/bind', {
       customerNo: merchant!.CUSTOMER_NO,
       tusn: terminal.TUSN,
