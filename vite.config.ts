@@ -34,6 +34,8 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') guardBuild(env)
   return {
     base: './',
+    // `npm run dev` on the port PORT names, and only there, like `npm start`
+    server: { port: Number(process.env.PORT) || undefined, strictPort: !!process.env.PORT },
     plugins: [
       vue({
         template: { transformAssetUrls: { includeAbsolute: false } },

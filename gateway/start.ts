@@ -17,7 +17,14 @@ function startGateway() {
 }
 
 const { app } = startGateway()
-await app.listen({ port, host })
+// a port in use ends the start with one line naming it, not with the stack of the listen call
+await app.listen({ port, host }).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error
+  console.error(
+    `Port ${port} is in use: stop what holds it, or start on another one (PORT=9000 npm start).`,
+  )
+  process.exit(1)
+})
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`
 
 console.log(

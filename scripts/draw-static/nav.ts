@@ -15,7 +15,7 @@ function tab(
 const house = 'M8 22 L24 8 L40 22 V38 a3 3 0 0 1 -3 3 H11 a3 3 0 0 1 -3 -3 Z'
 const door = 'M20 41 V31 a4 4 0 0 1 8 0 V41'
 
-const person = (cx: number, cy: number, r: number, spread: number, foot: number) =>
+const person = (cx: number, _cy: number, _r: number, spread: number, foot: number) =>
   `M${cx - spread} ${foot} c0 -${spread * 0.75} ${spread * 0.45} -${spread} ${spread} -${spread} s${spread} ${spread * 0.25} ${spread} ${spread}`
 
 export function navIcons(): Picture[] {
