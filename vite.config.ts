@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
-import { guardBuild } from './scripts/build-guard.ts'
+import { STAND_IN_MODE, guardBuild } from './scripts/build-guard.ts'
 import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
 import { chunkSizes } from './scripts/chunk-sizes.ts'
@@ -30,8 +30,9 @@ const START = {
 export default defineConfig(({ command, mode }) => {
   // loadEnv lets VITE_ variables of the environment override .env
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  // every build, whatever its mode; the development server runs on the stand-in
-  if (command === 'build') guardBuild(env)
+  // every build, whatever its mode; the development server runs on the stand-in, and so does a
+  // build in the stand-in's mode (`npm start`, the tests), which alone may keep its key
+  if (command === 'build') guardBuild(env, { standIn: mode === STAND_IN_MODE })
   return {
     base: './',
     // `npm run dev` on the port PORT names, and only there, like `npm start`
