@@ -3,24 +3,19 @@ import type { Family } from './routes'
 import { addressRoutes } from './shop/addresses'
 import { PAYEE, PRODUCTS } from './shop/catalogue'
 import { orderRoutes } from './shop/orders'
-import { shopState } from './shop/state'
-import { isFolder, pictureOf } from './shop/upload'
+import { isFolder, pictureOf, storeUpload } from './shop/upload'
 
 /** Terminal purchase: products, the payee, delivery addresses, uploaded receipts and orders. */
 export const shop: Family = (routes) => {
   routes.add('/posSales/findBySaleTarget', () => ok(PRODUCTS.map((product) => ({ ...product }))))
   routes.add('/posSales/getPayBankAccountInfo', () => ok({ ...PAYEE }))
 
-  // Pictures arrive as plain base64 text; the gateway names the stored file itself.
+  // Pictures arrive as plain base64 text; the gateway names the stored file itself, at random.
   routes.add('/common/uploadImg', ({ agent, data, model }) => {
     if (!isFolder(data.path)) return fail('存储目录有误')
     const picture = pictureOf(data.file)
     if ('refusal' in picture) return fail(picture.refusal)
-    const state = shopState(model)
-    const path = `${data.path}${agent.agentNo}_${Date.now()}_${state.nextUpload++}.${picture.ext}`
-    model.images.set(path, data.file as string)
-    state.uploads.set(path, agent.agentNo)
-    return ok(path)
+    return ok(storeUpload(model, agent.agentNo, data.path, data.file as string, picture.ext))
   })
 
   addressRoutes(routes)

@@ -112,6 +112,7 @@ function seedOrders(model: Model, state: ShopState): void {
     const billNo = `SO${createTime.slice(0, 4)}${String(100000 + state.nextOrder++)}`
     const proofPath = payWay === 'OFFLINE' ? `/terminal/terminal_sale/seed_${billNo}.png` : ''
     if (proofPath) model.images.set(proofPath, receipt)
+    if (proofPath) state.uploads.set(proofPath, agentNo)
     const payments = payWay
       ? [
           {

@@ -80,7 +80,10 @@ describe('buying terminals', () => {
     })
     await top(page).getByAltText('支付凭证').waitFor()
     const { uploads } = shopState(stand.gateway.model())
-    const [path] = [...uploads].filter(([, agentNo]) => agentNo === 'V10000001').map(([p]) => p)
+    const path = [...uploads]
+      .filter(([, agentNo]) => agentNo === 'V10000001')
+      .map(([p]) => p)
+      .at(-1)
     const stored = Buffer.from(stand.gateway.model().images.get(path!)!, 'base64')
     expect(jpegSize(stored)).toEqual({ width: 1600, height: 1200 })
 

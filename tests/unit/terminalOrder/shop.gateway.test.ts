@@ -117,13 +117,25 @@ describe('delivery addresses', () => {
 })
 
 describe('uploads', () => {
-  it('stores plain base64 JPEG and PNG pictures under a new path and serves them back', async () => {
-    for (const file of [JPEG, PNG]) {
+  it('stores plain base64 JPEG and PNG pictures under a random path, served to the uploader only', async () => {
+    const paths = new Set<string>()
+    for (const file of [JPEG, PNG, JPEG]) {
       const { code, object: path } = await upload(SUB, file)
       expect(code).toBe(200)
-      expect(path).toMatch(/^\/terminal\/terminal_sale\/V10000002_\d+_\d+\.(jpg|png)$/)
-      expect((await call(TOP, '/showImg', { path })).object).toBe(file)
+      expect(path).toMatch(/^\/terminal\/terminal_sale\/[0-9a-f]{32}\.(jpg|png)$/)
+      paths.add(path)
+      expect((await call(SUB, '/showImg', { path })).object).toBe(file)
+      expect(await call(TOP, '/showImg', { path })).toMatchObject({ code: 500, object: null })
     }
+    expect(paths.size).toBe(3)
+  })
+
+  it("serves a seeded order's proof to the agent of the order only", async () => {
+    const [order] = (await call(TOP, '/posSales/query', { billStatus: 1 })).object.list
+    const detail = await call(TOP, '/posSales/salesBillDetail', { billNo: order.BILL_NO })
+    const proof = detail.object.salesPaymentBillList[0].payerEvidencePath as string
+    expect((await call(TOP, '/showImg', { path: proof })).code).toBe(200)
+    expect((await call(SUB, '/showImg', { path: proof })).code).toBe(500)
   })
 
   it.each([
