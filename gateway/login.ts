@@ -9,13 +9,14 @@ export const login: Family = (routes) => {
   routes.add(
     '/login',
     ({ data, model }) => {
+      // The cheap refusals first: a decryption costs milliseconds of the one thread.
       const username = text(data.username)
-      const password = decryptPassword(data.password)
       const agent = model.agents.find((a) => a.username === username)
       if (!agent) return fail('账号或密码错误')
       // An account locked by wrong guesses refuses the right password too, until the lock ends.
       const slot = loginSlot(username)
       if (isLocked(model, slot)) return fail(PASSWORD_LOCKED)
+      const password = decryptPassword(data.password)
       if (password === undefined || password !== agent.password)
         return fail(countWrong(model, slot) ? PASSWORD_LOCKED : '账号或密码错误')
       clearSlot(model, slot)

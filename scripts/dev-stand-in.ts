@@ -1,7 +1,10 @@
 import type { Plugin } from 'vite'
 
-/** What the development server hands on to the stand-in: its calls, the bank logos, its pages. */
-const FORWARDED = /^\/(agent-gateway|resource|site)\//
+/**
+ * What the development server hands on to the stand-in: its calls, the bank logos, its pages and
+ * its test controls.
+ */
+const FORWARDED = /^\/(agent-gateway|resource|site|__admin)\//
 
 type GatewayModule = typeof import('../gateway/server.ts')
 type SeedModule = typeof import('../gateway/model/seed.ts')
@@ -17,7 +20,7 @@ export function devStandIn(): Plugin {
     async configureServer(server) {
       const { createGateway } = (await server.ssrLoadModule('/gateway/server.ts')) as GatewayModule
       const seed = (await server.ssrLoadModule('/gateway/model/seed.ts')) as SeedModule
-      const { app } = createGateway()
+      const { app, adminSecret } = createGateway({ admin: true })
       await app.ready()
       server.httpServer?.once('close', () => void app.close())
       server.middlewares.use((request, response, next) => {
@@ -26,7 +29,8 @@ export function devStandIn(): Plugin {
       })
       const logins = seed.demoAccounts.map((a) => `${a.username} (${a.role})`).join(', ')
       server.config.logger.info(
-        `\n  Stand-in gateway: demo logins ${logins}; password ${seed.DEMO_PASSWORD}, SMS code ${seed.DEMO_SMS_CODE}`,
+        `\n  Stand-in gateway: demo logins ${logins}; password ${seed.DEMO_PASSWORD}, SMS code ${seed.DEMO_SMS_CODE}` +
+          `\n  Test controls on: /__admin/ with the header x-admin-secret: ${adminSecret}`,
       )
     },
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { encrypt, post, useFreshGateway } from './standIn'
+import { admin, encrypt, post, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
 const TOP = '13800000000'
@@ -67,7 +67,7 @@ describe('login password', () => {
 
   it('lifts every lock through the test control', async () => {
     for (let i = 0; i < 5; i++) await login(TOP, 'guess')
-    const reply = await fresh().app.inject({ method: 'POST', url: '/__admin/unlock', payload: {} })
+    const reply = await admin(fresh(), '/unlock')
     expect(reply.statusCode).toBe(200)
     expect((await login(TOP, DEMO_PASSWORD)).code).toBe(200)
   })
@@ -98,6 +98,9 @@ describe('SMS codes', () => {
       call(check, { username: TOP, securityCode: code, smsCode: code, businessDesc: '' }, token)
     expect((await call(send, { username: TOP }, token)).code).toBe(200)
     for (let i = 0; i < 3; i++) expect((await guess('000000')).message).toBe('验证码错误')
+    // a number is sent one code a minute
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 61 * 1000)
     expect((await call(send, { username: TOP }, token)).code).toBe(200)
     expect((await guess('000000')).message).toBe('验证码错误')
     expect((await guess('000000')).message).toBe(CODE_LOCKED)
@@ -134,7 +137,7 @@ describe('test controls', () => {
       method: 'POST',
       url: '/__admin/faults',
       payload: JSON.stringify({ mode: 'fail' }),
-      headers: { 'content-type': type },
+      headers: { 'content-type': type, 'x-admin-secret': fresh().adminSecret! },
     })
     expect(reply.statusCode).toBe(status)
     const faulted = (await login(TOP, DEMO_PASSWORD)).message === '模拟失败'

@@ -69,6 +69,36 @@ describe('payment password', () => {
   })
 })
 
+describe('SMS codes', () => {
+  it('sends one code of a kind a minute to a number; the code sent still holds', async () => {
+    const token = await tokenOf()
+    const soon = '验证码已发送，请60秒后再获取'
+    const sendReset = async (username: string) =>
+      (await call('/operator/loseLoginPassSecurityCode', { username })).message
+    expect((await call('/account/sendSmsInfo', { username: TOP }, token)).code).toBe(200)
+    expect(await call('/account/sendSmsInfo', { username: TOP }, token)).toMatchObject({
+      code: 500,
+      message: soon,
+    })
+    const check = { username: TOP, smsCode: DEMO_SMS_CODE, businessDesc: '' }
+    expect((await call('/account/checkSmsInfo', check, token)).code).toBe(200)
+    // another kind of code, another number: not held up
+    expect(await sendReset(TOP)).toBe('验证码已发送')
+    expect(await sendReset(SUB)).toBe('验证码已发送')
+    expect(await sendReset(TOP)).toBe(soon)
+
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 59 * 1000)
+    try {
+      expect(await sendReset(TOP)).toBe(soon)
+      vi.spyOn(Date, 'now').mockReturnValue(now + 60 * 1000)
+      expect(await sendReset(TOP)).toBe('验证码已发送')
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+})
+
 describe('login password', () => {
   it('resets by SMS code without a login: the new password works, the old one not', async () => {
     expect(

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { encrypt, post, useFreshGateway } from './standIn'
+import { admin, encrypt, post, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 
 const fresh = useFreshGateway()
@@ -65,14 +65,13 @@ describe('tokens', () => {
     expect((await call('/logout', {}, first)).body.code).toBe(200)
     expect((await call('/logout', {}, first)).body.failCode).toBe(1001)
     const second = await tokenOf()
-    await fresh().app.inject({ method: 'POST', url: '/__admin/expire', payload: {} })
+    await admin(fresh(), '/expire')
     expect((await call('/logout', {}, second)).body.failCode).toBe(1001)
   })
 })
 
 describe('fault switches', () => {
-  const setFaults = (payload: object) =>
-    fresh().app.inject({ method: 'POST', url: '/__admin/faults', payload })
+  const setFaults = (payload: object) => admin(fresh(), '/faults', payload)
 
   it.each([
     ['fail', {}, 200, { code: 500, message: '模拟失败' }],
@@ -119,12 +118,13 @@ describe('fault switches', () => {
     })
   })
 
-  it('answers the controls on loopback only', async () => {
+  it('answers the controls on loopback only, even with the secret', async () => {
     const reply = await fresh().app.inject({
       method: 'POST',
       url: '/__admin/faults',
       payload: { mode: 'fail' },
       remoteAddress: '10.1.2.3',
+      headers: { 'x-admin-secret': fresh().adminSecret! },
     })
     expect(reply.statusCode).toBe(403)
     expect((await call('/login', {})).body.message).toBe('账号或密码错误')
