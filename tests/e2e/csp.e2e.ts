@@ -49,7 +49,10 @@ describe('content security policy', () => {
     expect(meta).not.toMatch(/'unsafe-eval'|script-src[^;]*unsafe-inline/)
     for (const directive of ["object-src 'none'", "base-uri 'none'", "form-action 'none'"])
       expect(meta).toContain(directive)
-    expect(reply.headers['content-security-policy']).toBe(meta)
+    // framing is forbidden by headers only: a meta policy cannot say it
+    expect(meta).not.toContain('frame-ancestors')
+    expect(reply.headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`)
+    expect(reply.headers['x-frame-options']).toBe('DENY')
     expect(reply.headers['x-content-type-options']).toBe('nosniff')
     expect(reply.headers['referrer-policy']).toBe('no-referrer')
     const scripts = reply.body.match(/<script\b[^>]*>/g) ?? []

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { checkVersions } from '@/api/version'
-import { UPDATE_PAUSE_MS, buildOffer, checkRequest, isPaused, shouldOffer } from '@/lib/updateCheck'
+import {
+  UPDATE_PAUSE_MS,
+  buildOffer,
+  checkRequest,
+  isPaused,
+  packageAddress,
+  shouldOffer,
+} from '@/lib/updateCheck'
 
 const decoded = (reply: unknown) => checkVersions.decode(reply)
 
@@ -74,5 +81,47 @@ describe('the offer and the request', () => {
       setupPage: true,
       type,
     })
+  })
+})
+
+describe('the package address of an offer', () => {
+  const PAGE = 'https://app.vellaro.example/agent/index.html#/pages/home'
+
+  it.each([
+    ['an https address', 'https://dl.vellaro.example/v.apk', 'https://dl.vellaro.example/v.apk'],
+    ['padded', ' https://dl.vellaro.example/v.apk ', 'https://dl.vellaro.example/v.apk'],
+    [
+      'a page beside the app',
+      '/site/download.html?platform=android',
+      'https://app.vellaro.example/site/download.html?platform=android',
+    ],
+    ['plain http on loopback', 'http://127.0.0.1:8080/v.apk', 'http://127.0.0.1:8080/v.apk'],
+    ['plain http on localhost', 'http://localhost/v.apk', 'http://localhost/v.apk'],
+  ])('takes %s', (_case, address, opened) => {
+    expect(packageAddress(address, PAGE)).toBe(opened)
+  })
+
+  it.each([
+    ['an empty address', ''],
+    ['blanks', '   '],
+    ['a hash', '#'],
+    ['a query of the app', '?v=2'],
+    ["the app's folder", './'],
+    ["the app's page", 'index.html'],
+    ["the app's page, absolute", 'https://app.vellaro.example/agent/index.html?x=1'],
+    ['plain http off loopback', 'http://dl.vellaro.example/v.apk'],
+    ['plain http to a name that starts like loopback', 'http://localhost.vellaro.example/v.apk'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<b>x</b>'],
+    ['no address at all', 'http://'],
+  ])('refuses %s', (_case, address) => {
+    expect(packageAddress(address, PAGE)).toBeUndefined()
+  })
+
+  it("refuses the stand-in app's own root page as well", () => {
+    expect(packageAddress('/', 'http://127.0.0.1:8080/')).toBeUndefined()
+    expect(packageAddress('/site/download.html', 'http://127.0.0.1:8080/')).toBe(
+      'http://127.0.0.1:8080/site/download.html',
+    )
   })
 })
