@@ -5,6 +5,7 @@ import { dayBefore, todayOf } from './clock'
 import { yuan } from './model/trades'
 import type { Agent, Model } from './model/types'
 import { earningsSummary } from './profit/earnings'
+import { pictureFor } from './shop/upload'
 import type { Family } from './routes'
 import { sumFen, tradesIn } from './trade/scopes'
 
@@ -50,10 +51,10 @@ export const home: Family = (routes) => {
     return ok(model.banners.filter((banner) => type === '' || banner.type === type))
   })
 
-  // Stored pictures of every family (uploads included) and the banner pictures.
-  routes.add('/showImg', ({ model, data }) => {
+  // Stored pictures of every family (an upload for its uploader only) and the banner pictures.
+  routes.add('/showImg', ({ agent, model, data }) => {
     const path = text(data.path)
-    const picture = model.images.get(path) ?? homeState(model).pictures.get(path)
+    const picture = pictureFor(model, agent.agentNo, path) ?? homeState(model).pictures.get(path)
     return picture === undefined ? fail('图片不存在') : ok(picture)
   })
 }

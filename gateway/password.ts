@@ -15,6 +15,9 @@ import { decryptPassword } from './rsa'
 import { expireTokens } from './sessions'
 
 const CODE_LIFE = 5 * 60 * 1000
+/** One code of a kind to a number a minute (the payment-password code needs the agent's login). */
+const RESEND_PAUSE = 60 * 1000
+const TOO_SOON = '验证码已发送，请60秒后再获取'
 const VERIFIED_LIFE = 10 * 60 * 1000
 const LOCKED = '验证码错误次数过多，请5分钟后再试'
 const LOGIN_PASSWORD = /^[\x21-\x7e]{6,18}$/
@@ -25,16 +28,29 @@ interface PasswordState {
   codes: Map<string, number>
   /** Agents that proved their phone for a new payment password, until when. */
   payVerified: Map<string, number>
+  /** When each slot's number was last sent its code. */
+  lastSent: Map<string, number>
 }
 
 function state(model: Model): PasswordState {
-  return familyState(model, 'password', () => ({ codes: new Map(), payVerified: new Map() }))
+  return familyState(model, 'password', () => ({
+    codes: new Map(),
+    payVerified: new Map(),
+    lastSent: new Map(),
+  }))
 }
 
-/** Sends a new code, unless too many wrong guesses locked the slot. Wrong guesses still count. */
+/**
+ * Sends a new code, unless too many wrong guesses locked the slot or its number had this code less
+ * than a minute ago (that code still holds). Wrong guesses still count.
+ */
 function sendCode(model: Model, slot: string): string | undefined {
   if (isLocked(model, slot)) return LOCKED
-  state(model).codes.set(slot, model.clock.now() + CODE_LIFE)
+  const { codes, lastSent } = state(model)
+  const now = model.clock.now()
+  if (now - (lastSent.get(slot) ?? -Infinity) < RESEND_PAUSE) return TOO_SOON
+  lastSent.set(slot, now)
+  codes.set(slot, now + CODE_LIFE)
   return undefined
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { createGateway, type Gateway } from '../../../gateway/server'
+import { ADMIN_SECRET_HEADER, createGateway, type Gateway } from '../../../gateway/server'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { gatewayDay } from '../../../gateway/clock'
 
@@ -26,10 +26,20 @@ export const encrypt = (text: string): string =>
 export function useFreshGateway(now: string | number = STAND_IN_NOW): () => Gateway {
   let gateway: Gateway | undefined
   beforeEach(() => {
-    gateway = createGateway({ faults: { latency: 0 }, now })
+    gateway = createGateway({ faults: { latency: 0 }, admin: true, now })
   })
   afterEach(() => gateway?.app.close())
   return () => gateway!
+}
+
+/** Calls a test control of the stand-in with the secret of its start. */
+export function admin(gateway: Gateway, path: string, payload: object = {}) {
+  return gateway.app.inject({
+    method: 'POST',
+    url: '/__admin' + path,
+    payload,
+    headers: { [ADMIN_SECRET_HEADER]: gateway.adminSecret ?? '' },
+  })
 }
 
 /** Posts to the stand-in as the app does, with the token when one is given. */
