@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail } from './envelope'
 import { serveBankLogos } from './bankLogo'
 import { servePages } from './pages'
@@ -13,6 +14,7 @@ import type { Model } from './model/types'
 import type { Family, Handler, RouteOptions } from './routes'
 import { agentOfToken, expireTokens } from './sessions'
 import { clearLocks } from './locks'
+import { limitRates, type RateLimits } from './rateLimit'
 
 export const BASE = '/agent-gateway'
 
@@ -30,6 +32,13 @@ export interface GatewayOptions {
   adjust?: (model: Model) => void
   /** The families answered. @default every family of the stand-in */
   families?: readonly Family[]
+  /**
+   * Answers the test controls under /__admin/, to callers that send the secret of this start in
+   * the ADMIN_SECRET_HEADER header. @default false: no controls at all
+   */
+  admin?: boolean
+  /** Logins and SMS sends one address may make a minute. @default RATE_LIMITS */
+  rateLimits?: Partial<RateLimits>
 }
 
 export interface Gateway {
@@ -37,12 +46,24 @@ export interface Gateway {
   model(): Model
   /** The stand-in's current time, epoch milliseconds. */
   now(): number
+  /** The secret the test controls ask for; absent when they are off. */
+  adminSecret?: string
 }
+
+/** The header that carries the secret of the test controls. */
+export const ADMIN_SECRET_HEADER = 'x-admin-secret'
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 function isLoopback(address: string): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+function sameSecret(sent: unknown, secret: string): boolean {
+  if (typeof sent !== 'string') return false
+  const given = Buffer.from(sent)
+  const expected = Buffer.from(secret)
+  return given.length === expected.length && timingSafeEqual(given, expected)
 }
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
@@ -56,6 +77,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   }
   let model = seeded()
   let faults: Faults = options.faults ?? faultsFromEnv(process.env)
+
+  limitRates(app, BASE, options.rateLimits)
 
   // Bodies arrive as JSON, as an empty text or as anything else; the handlers read records only.
   app.removeAllContentTypeParsers()
@@ -113,10 +136,15 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return reply.code(404).send('not found')
   })
 
-  // Test controls, for callers on this machine only.
+  // Test controls, only when asked for, for callers on this machine that know the secret of this
+  // start: a proxy or tunnel on the machine makes every caller loopback.
+  const adminSecret = options.admin ? randomBytes(24).toString('base64url') : undefined
   app.register(async (admin) => {
+    if (!adminSecret) return
     admin.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send('forbidden')
+      const local = isLoopback(request.socket.remoteAddress ?? '')
+      if (!local || !sameSecret(request.headers[ADMIN_SECRET_HEADER], adminSecret))
+        return reply.code(403).send('forbidden')
       // controls change the model: only JSON, which a page of another origin cannot send unasked
       const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '')
       if (request.method === 'POST' && !json) return reply.code(415).send('json only')
@@ -156,5 +184,5 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     })
   }
 
-  return { app, model: () => model, now: () => clock.now() }
+  return { app, model: () => model, now: () => clock.now(), adminSecret }
 }
