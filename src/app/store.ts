@@ -5,25 +5,20 @@ import { computed, ref } from 'vue'
 export const useAppStore = defineStore('app', () => {
   const loading = ref(false)
   const customerNo = ref('')
-  const customerName = ref('')
   /** Date-chooser mode: true by month, false by date range. */
   const changeStatus = ref(true)
 
   return {
     loading: computed(() => loading.value),
     customerNo: computed(() => customerNo.value),
-    customerName: computed(() => customerName.value),
     changeStatus: computed(() => changeStatus.value),
     showLoading(value: boolean) {
       loading.value = value
     },
-    CUSTOMER_NO(value: string) {
+    setCustomerNo(value: string) {
       customerNo.value = value
     },
-    CUSTOMER_NAME(value: string) {
-      customerName.value = value
-    },
-    CHANGESTATUS(value: boolean) {
+    setChangeStatus(value: boolean) {
       changeStatus.value = value
     },
   }

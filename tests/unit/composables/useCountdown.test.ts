@@ -33,4 +33,16 @@ describe('SMS send control', () => {
     expect(countdown.seconds.value).toBe(59)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('counts to its end time, however late a hidden page runs its timers', () => {
+    const countdown = useCountdown()
+    countdown.start()
+    // the browser holds the hidden page's timers back while the clock goes on
+    vi.setSystemTime(Date.now() + 30_500)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.text.value).toBe('重新获取29')
+    vi.setSystemTime(Date.now() + 60_000)
+    vi.advanceTimersByTime(1000)
+    expect([countdown.text.value, countdown.ready.value]).toEqual(['重新获取', true])
+  })
 })

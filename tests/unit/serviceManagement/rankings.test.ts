@@ -123,7 +123,7 @@ describe('a ranking list', () => {
   })
 
   it('sends nothing for a start after the end: the toast shows and the chooser stays open', async () => {
-    useAppStore().CHANGESTATUS(false)
+    useAppStore().setChangeStatus(false)
     const bindings = mountList(3)
     await flushPromises()
     const header = bindings.find('.period').text()
