@@ -41,6 +41,9 @@ export function installableApp(): PluginOption {
       globIgnores: ['**/*.gz', '**/scanDetector-*.js', '**/*.wasm'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
+      // Only the app's own page, at the root of its host; the pages beside it (/site/: privacy,
+      // share landing, download) and every other path go to the network.
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
       navigateFallbackDenylist: [/\/agent-gateway(\/|$)/, /^\/__admin\//],
       cleanupOutdatedCaches: true,
       // Gateway calls match no route, so the worker leaves them to the network untouched:

@@ -71,3 +71,31 @@ export function checkRequest(installed: InstalledVersion, setupPage: boolean, pl
     type: platform === 'android' ? 1101 : 1102,
   }
 }
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
+
+/**
+ * The address to fetch the offered package from, resolved against the app's page, or undefined
+ * when it is unusable: empty, no web address, the app's own page (an empty or "#" address opens
+ * the app again), or plain HTTP off loopback, where the package can be swapped on the way.
+ */
+export function packageAddress(downloadUrl: string, page: string): string | undefined {
+  if (downloadUrl.trim() === '') return undefined
+  let url: URL
+  let own: URL
+  try {
+    url = new URL(downloadUrl.trim(), page)
+    own = new URL(page)
+  } catch {
+    return undefined
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined
+  if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname)) return undefined
+  const folder = own.pathname.replace(/[^/]*$/, '')
+  const ownPage =
+    url.origin === own.origin &&
+    (url.pathname === own.pathname ||
+      url.pathname === folder ||
+      url.pathname === `${folder}index.html`)
+  return ownPage ? undefined : url.href
+}

@@ -1,4 +1,4 @@
-import type { InstalledVersion, UpdateOffer } from '@/lib/updateCheck'
+import { packageAddress, type InstalledVersion, type UpdateOffer } from '@/lib/updateCheck'
 import { openInBrowser } from './browser'
 import { showModal } from './modal'
 import { setStorage } from './storage'
@@ -46,7 +46,8 @@ async function showOffer(offer: UpdateOffer, settings: UpdateDialogSettings): Pr
         return
       }
       // The web build cannot install a package: the system browser fetches it.
-      if (!openInBrowser(offer.downloadUrl)) toast('下载地址无效')
+      const address = packageAddress(offer.downloadUrl, location.href)
+      if (!address || !openInBrowser(address)) toast('下载地址无效')
       // A mandatory update leaves the app nothing to go on with.
       if (optional) return
     }
