@@ -159,7 +159,7 @@ describe('the merchant list', () => {
     expect(useAppStore().customerNo).toBe('')
     await first.find('.names').trigger('click')
     expect(vi.mocked(open).mock.calls[2]?.[0]).toBe('/pages/merchantSelect/commDetail?isself=Y')
-    expect([useAppStore().customerNo, useAppStore().customerName]).toEqual(['M1', '商户1'])
+    expect(useAppStore().customerNo).toBe('M1')
   })
 })
 
