@@ -9,7 +9,12 @@ import {
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { createGateway, type Gateway, type GatewayOptions } from '../../gateway/server'
+import {
+  ADMIN_SECRET_HEADER,
+  createGateway,
+  type Gateway,
+  type GatewayOptions,
+} from '../../gateway/server'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import type { Faults } from '../../gateway/faults'
 
@@ -43,7 +48,12 @@ export interface Stand {
 /** Starts a stand-in gateway serving the built app on a free port, and a browser. */
 export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): Promise<Stand> {
   if (!existsSync(dist)) throw new Error('dist/ is missing: run vite build first')
-  const gateway = createGateway({ ...options, appFolder: dist, faults: { latency: 0 } })
+  const gateway = createGateway({
+    ...options,
+    appFolder: dist,
+    faults: { latency: 0 },
+    admin: true,
+  })
   await gateway.app.listen({ port: 0, host: '127.0.0.1' })
   const address = gateway.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -63,7 +73,12 @@ export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): 
     gateway,
     browser,
     faults: async (faults) => {
-      await gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload: faults })
+      await gateway.app.inject({
+        method: 'POST',
+        url: '/__admin/faults',
+        payload: faults,
+        headers: { [ADMIN_SECRET_HEADER]: gateway.adminSecret! },
+      })
     },
     close: async () => {
       await browser.close()

@@ -15,7 +15,12 @@ import { useStand } from './stand'
 
 const stand = useStand()
 beforeEach(async () => {
-  await stand.gateway.app.inject({ method: 'POST', url: '/__admin/reset', payload: {} })
+  await stand.gateway.app.inject({
+    method: 'POST',
+    url: '/__admin/reset',
+    payload: {},
+    headers: { 'x-admin-secret': stand.gateway.adminSecret! },
+  })
 })
 
 const top = (page: Page) => topPage(page)

@@ -3,7 +3,7 @@ import { afterAll, describe, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import type { Faults } from '../../gateway/faults'
-import { createGateway } from '../../gateway/server'
+import { ADMIN_SECRET_HEADER, createGateway } from '../../gateway/server'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import {
   TOP_AGENT,
@@ -472,7 +472,11 @@ const totals = (figures: Figures) =>
 
 /** A stand-in of its own on the file's browser: faults hold for a whole stand-in, walks side by side each need one. */
 async function ownStand(shared: Stand): Promise<Stand> {
-  const gateway = createGateway({ appFolder: dist, faults: { latency: 0 } })
+  const gateway = createGateway({
+    appFolder: dist,
+    faults: { latency: 0 },
+    admin: true,
+  })
   await gateway.app.listen({ port: 0, host: '127.0.0.1' })
   const address = gateway.app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -481,7 +485,12 @@ async function ownStand(shared: Stand): Promise<Stand> {
     gateway,
     browser: shared.browser,
     faults: async (faults) => {
-      await gateway.app.inject({ method: 'POST', url: '/__admin/faults', payload: faults })
+      await gateway.app.inject({
+        method: 'POST',
+        url: '/__admin/faults',
+        payload: faults,
+        headers: { [ADMIN_SECRET_HEADER]: gateway.adminSecret! },
+      })
     },
     close: () => gateway.app.close(),
   }
