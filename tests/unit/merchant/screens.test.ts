@@ -189,7 +189,7 @@ describe('the merchant detail', () => {
     wrapper.findAll('.van-cell').map((cell) => cell.text())
 
   it('asks for the merchant of the store and shows its sections', async () => {
-    useAppStore().CUSTOMER_NO('M1')
+    useAppStore().setCustomerNo('M1')
     vi.mocked(detail).mockResolvedValue(answer('Y', true))
     const { wrapper } = mountPage(MerchantDetail, 'pages/merchantSelect/commDetail', {
       isself: 'Y',
@@ -213,7 +213,7 @@ describe('the merchant detail', () => {
   })
 
   it('hides the cap and the terminals, and says why the phone cannot change', async () => {
-    useAppStore().CUSTOMER_NO('M1')
+    useAppStore().setCustomerNo('M1')
     vi.mocked(detail).mockResolvedValue(answer('N', false))
     const { wrapper } = mountPage(MerchantDetail, 'pages/merchantSelect/commDetail')
     await flushPromises()
@@ -228,7 +228,7 @@ describe('the merchant detail', () => {
     await flushPromises()
     expect(detail).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('商户信息有误')
-    useAppStore().CUSTOMER_NO('M1')
+    useAppStore().setCustomerNo('M1')
     vi.mocked(detail).mockResolvedValue(refused('商户不存在'))
     const second = mountPage(MerchantDetail, 'pages/merchantSelect/commDetail').wrapper
     await flushPromises()
