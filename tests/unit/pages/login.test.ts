@@ -39,7 +39,7 @@ describe('the login screen', () => {
     await logIn(done(session, '登录成功', 'sign-1'))
     expect(login).toHaveBeenCalledWith({ username: '13800000000', password: 'rsa(secret)' })
     expect(stored()).toEqual([JSON.stringify(session), '1', '"sign-1"'])
-    expect(redirect).toHaveBeenCalledWith('./home')
+    expect(redirect).toHaveBeenCalledWith('/pages/home')
   })
 
   it('stores nothing for a completed login without a Session record, and says so', async () => {

@@ -89,7 +89,7 @@ describe('confirming the amount', () => {
   })
 
   it.each([
-    [true, ['../payPwd/getCode?pay=1']],
+    [true, ['/pages/payPwd/getCode?pay=1']],
     [false, []],
   ])(
     'sends an agent without payment password to set one (confirmed: %s), never to the fee',
