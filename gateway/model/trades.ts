@@ -1,4 +1,4 @@
-import { dayBefore, gatewayDay, monthBefore, seedDayOf, seedTimeOf } from '../clock'
+import { dayBefore, monthBefore, seedDayOf, seedTimeOf } from '../clock'
 import { seededRandom } from './random'
 import { familyState } from './seed'
 import type { Model } from './types'
@@ -28,12 +28,6 @@ export interface Trade {
 const pad = (value: number) => String(value).padStart(2, '0')
 
 export { dayBefore, gatewaySeconds } from '../clock'
-
-/**
- * The day of an instant on the gateway's clock, the real time unless given: for tests that read
- * a gateway from outside. The stand-in itself reads its own clock (todayOf, seedDayOf).
- */
-export const gatewayToday = (at: number = Date.now()): string => gatewayDay(at)
 
 /** Fen as yuan text with two decimals: 1250 gives "12.50". */
 export function yuan(fen: number): string {

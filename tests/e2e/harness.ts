@@ -17,6 +17,7 @@ import {
 } from '../../gateway/server'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import type { Faults } from '../../gateway/faults'
+import { SUITE_NOW } from './clock'
 
 const dist = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
 
@@ -52,6 +53,7 @@ export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): 
     ...options,
     appFolder: dist,
     faults: { latency: 0 },
+    now: SUITE_NOW,
     admin: true,
   })
   await gateway.app.listen({ port: 0, host: '127.0.0.1' })
@@ -68,6 +70,7 @@ export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): 
       '--disable-sync',
     ],
   })
+  keepPhonesOnTime(browser, gateway)
   return {
     url: `http://127.0.0.1:${port}/`,
     gateway,
@@ -84,6 +87,20 @@ export async function startStand(options: Pick<GatewayOptions, 'adjust'> = {}): 
       await browser.close()
       await gateway.app.close()
     },
+  }
+}
+
+/**
+ * Every phone of the stand reads the stand-in's time on a clock of the gateway's zone: its
+ * context's clock is set to the stand-in's now and runs on from there, so the app's today and
+ * the stand-in's today agree in every test, on any date the suite runs.
+ */
+function keepPhonesOnTime(browser: Browser, gateway: Gateway): void {
+  const newContext = browser.newContext.bind(browser)
+  browser.newContext = async (options) => {
+    const context = await newContext({ timezoneId: 'Asia/Shanghai', ...options })
+    await context.clock.install({ time: gateway.now() })
+    return context
   }
 }
 
@@ -155,6 +172,12 @@ export async function backKey(page: Page): Promise<void> {
   await page.waitForFunction(guarded)
   await page.goBack()
   await page.waitForFunction(guarded)
+  await slidesDone(page)
+}
+
+/** Waits until no page slides in or out any more (taps during a slide land on nothing). */
+export async function slidesDone(page: Page): Promise<void> {
+  await page.locator('.page-host:not(.sliding)').waitFor({ state: 'attached' })
   await nextFrames(page)
 }
 
@@ -188,7 +211,7 @@ export function topPage(page: Page) {
 }
 
 /** Storage of a phone that has seen the pop-up notice and put the update offer off a moment ago. */
-export const quietStart = (): Record<string, unknown> => ({ noticeId: 901, update: Date.now() })
+export const quietStart = (): Record<string, unknown> => ({ noticeId: 901, update: SUITE_NOW })
 
 /** Logs in with nothing covering the dashboard: no pop-up notice, no update offer. */
 export async function logInQuietly(

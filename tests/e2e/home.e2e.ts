@@ -14,6 +14,7 @@ import {
   topPage,
 } from './harness'
 import { useStand } from './stand'
+import { gatewayTime } from './clock'
 import { latestVersion } from '../../gateway/version'
 import { earningsSummary } from '../../gateway/profit/earnings'
 import { SHORTCUTS } from '@/pages/home/parts/dashboard/shortcuts'
@@ -61,7 +62,8 @@ describe('notice pop-up and update offer', () => {
     await offer(page).waitFor()
     expect(await popup(page).isVisible()).toBe(false)
     await offer(page).getByText('以后再说').click()
-    await expect.poll(() => stored(page, 'update')).toBeGreaterThan(Date.now() - 60000)
+    const phoneNow = await page.evaluate(() => Date.now())
+    await expect.poll(() => stored(page, 'update')).toBeGreaterThan(phoneNow - 60000)
     const checked = versionChecked(page)
     await revisitDashboard(page)
     await checked
@@ -72,7 +74,7 @@ describe('notice pop-up and update offer', () => {
       id: 950,
       title: '新公告',
       content: '新的弹窗公告 a=1&b=2 50% #3',
-      createTime: '2026-12-22 08:00:00',
+      createTime: gatewayTime(stand.gateway.now() - 60000),
       isPop: 'Y',
     })
     await revisitDashboard(page)
@@ -115,7 +117,7 @@ describe('notice pop-up and update offer', () => {
   })
 
   it('offers an update put off 5 h 59 min ago only on the version page', async () => {
-    const putOff = Date.now() - (5 * 60 + 59) * 60000
+    const putOff = stand.gateway.now() - (5 * 60 + 59) * 60000
     const { page, context } = await openPhone(stand, { noticeId: 901, update: putOff })
     const checked = versionChecked(page)
     await logIn(page, TOP_AGENT)
@@ -216,15 +218,22 @@ async function homeCameBesideStartUp(page: Page, ready: () => Promise<unknown>):
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   })
+  // the network's own times: the page's performance timeline runs on the phone's set clock
+  const sent = new Map<string, { url: string; at: number }>()
+  const finished = new Map<string, number>()
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) =>
+    sent.set(requestId, { url: request.url, at: timestamp }),
+  )
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp }) =>
+    finished.set(requestId, timestamp),
+  )
   await page.reload()
   await ready()
   await page.waitForLoadState('networkidle')
-  return page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const startUp = entries.find((entry) => /\/first-[^/]*\.js$/.test(entry.name))!
-    const home = entries.find((entry) => /\/home-[^/]*\.js$/.test(entry.name))
-    return !!home && home.startTime < startUp.responseEnd
-  })
+  const find = (name: RegExp) => [...sent].find(([, request]) => name.test(request.url))
+  const [startUpId] = find(/\/first-[^/]*\.js$/)!
+  const home = find(/\/home-[^/]*\.js$/)
+  return !!home && home[1].at < finished.get(startUpId)!
 }
 
 describe('the home frame’s code', () => {

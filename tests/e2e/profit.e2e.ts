@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { TOP_AGENT, logInQuietly, titleOf, topPage } from './harness'
 import { useStand } from './stand'
+import { gatewayToday } from './clock'
 
 const stand = useStand()
 
@@ -18,7 +19,7 @@ async function openOverview(page: Page): Promise<void> {
 
 /** Picks the 1st of last month to today in the list's calendar, so every kind has items. */
 async function chooseLastTwoMonths(page: Page): Promise<void> {
-  const now = new Date()
+  const now = gatewayToday()
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   await screen(page)
     .getByRole('button', { name: /^选择日期范围/ })
@@ -58,7 +59,7 @@ describe('earnings overview and list', () => {
     const asked = page.waitForRequest((request) => request.url().includes('findProActDayByTime'))
     await screen(page).getByRole('tab', { name: '近30天' }).click()
     const start = new URL((await asked).url()).searchParams.get('timeStart')
-    const from = new Date()
+    const from = gatewayToday()
     from.setDate(from.getDate() - 29)
     expect(start).toBe(dayText(from))
     await expect.poll(async () => (await tableDates(page)).length).toBeGreaterThan(7)
@@ -125,7 +126,7 @@ describe('earnings overview and list', () => {
     await openOverview(page)
     await expect.poll(async () => (await tableDates(page)).length).toBeGreaterThan(0)
     const sevenDays = await tableDates(page)
-    const from = new Date()
+    const from = gatewayToday()
     from.setDate(from.getDate() - 29)
     const thirty = `timeStart=${dayText(from)}`
     await stand.faults({ latency: 200 })
@@ -176,7 +177,7 @@ describe('earnings overview and list', () => {
     await expect.poll(async () => (await tableDates(page)).length).toBe(6)
     expect(await label.innerText()).toBe('累计收益（元）')
     const months = await tableDates(page)
-    const now = new Date()
+    const now = gatewayToday()
     const oldest = new Date(now.getFullYear(), now.getMonth() - 5, 1)
     expect(months[0]).toBe(dayText(oldest).slice(0, 7))
     await expect.poll(() => total.innerText()).not.toBe('')

@@ -12,6 +12,7 @@ import {
   topPage,
 } from './harness'
 import { useStand } from './stand'
+import { gatewayMonth } from './clock'
 
 const stand = useStand()
 beforeEach(async () => {
@@ -250,24 +251,38 @@ describe('rankings', () => {
     const rows = top(page).locator('.ranking-row')
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
     const period = top(page).locator('.period')
-    const now = new Date()
-    const month = String(now.getMonth() + 1).padStart(2, '0')
-    expect(await period.textContent()).toContain(`${now.getFullYear()}年${month}月`)
+    const [year, month] = gatewayMonth().split('-')
+    expect(await period.textContent()).toContain(`${year}年${month}月`)
     const first = await rows.first().textContent()
 
-    await period.click()
+    // last month, with its year: in January that is December of the year before
+    const [lastYear, lastMonth] = gatewayMonth(1).split('-') as [string, string]
     const chooser = page.locator('.date-control:visible')
-    const earlier = chooser.locator('.scroll button').nth(1)
-    const earlierMonth = (await earlier.textContent())!.trim()
-    await earlier.click()
+    const pickLastMonth = async () => {
+      await chooser
+        .locator('.years')
+        .getByRole('button', { name: `${lastYear}年` })
+        .click()
+      await chooser
+        .locator('.scroll')
+        .first()
+        .getByRole('button', { name: `${lastMonth}月` })
+        .first()
+        .click()
+    }
+    await period.click()
+    await pickLastMonth()
     await chooser.getByRole('button', { name: '完成' }).click()
-    await expect.poll(() => period.textContent()).toContain(earlierMonth)
+    await expect.poll(() => period.textContent()).toContain(`${lastYear}年${lastMonth}月`)
     await expect.poll(() => rows.first().textContent()).not.toBe(first)
 
+    // a span of last month's days, which has them all whatever today is
     await period.click()
     await chooser.getByRole('button', { name: '按日期' }).click()
+    await pickLastMonth()
     await chooser.locator('.scroll').nth(1).getByRole('button', { name: '01日' }).click()
     await chooser.locator('.side').nth(1).click()
+    await pickLastMonth()
     await chooser.locator('.scroll').nth(1).getByRole('button', { name: '10日' }).click()
     await chooser.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => period.textContent()).toMatch(/01日-.*10日/)

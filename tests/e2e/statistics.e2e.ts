@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { custFigures, posActFigures } from '../../gateway/statistics/figures'
-import { gatewayToday } from '../../gateway/model/trades'
+import { gatewayMonth } from './clock'
 import { TOP_AGENT, logInQuietly, topPage } from './harness'
 import { openHub, sentTo, waitForTitle } from './settings-steps'
 import { useStand } from './stand'
 
 const stand = useStand()
-const thisMonth = () => gatewayToday().slice(0, 7)
+const thisMonth = () => gatewayMonth()
 const top = (page: Page) => topPage(page)
 const chartLabel = (page: Page) => top(page).locator('.pos-chart').getAttribute('aria-label')
 

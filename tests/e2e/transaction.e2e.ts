@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { listRows } from '../../gateway/trade/day'
 import { subAgentsByVolume } from '../../gateway/trade/scopes'
-import { gatewayToday, tradesOf, treeOf, yuan, type Trade } from '../../gateway/model/trades'
+import { tradesOf, treeOf, yuan, type Trade } from '../../gateway/model/trades'
+import { gatewayMonth } from './clock'
 import { TOP_AGENT, logInQuietly, titleOf, topPage } from './harness'
 import { useStand } from './stand'
 
@@ -55,7 +56,7 @@ describe('transaction overview', () => {
   it("reads a sub-agent's day down to single transactions: summary, search and paging", async () => {
     const [sub] = subAgentsByVolume(model(), top())
     const tree = treeOf(model(), sub!.AGENT_NO)
-    const thisMonth = gatewayToday().slice(0, 7)
+    const thisMonth = gatewayMonth()
     const theirs = tradesOf(model()).filter((t) => tree.has(t.agentNo))
     const busy = new Map<string, Trade[]>()
     for (const t of theirs)

@@ -11,6 +11,7 @@ import {
   topPage,
 } from './harness'
 import { useStand } from './stand'
+import { gatewayMonth } from './clock'
 
 const stand = useStand()
 
@@ -165,7 +166,7 @@ describe('account history', () => {
     const rows = topPage(page).locator('.history-item')
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
     const halves = topPage(page).locator('.halves .half')
-    expect(await halves.allInnerTexts()).toEqual(['2026-12', '全部'])
+    expect(await halves.allInnerTexts()).toEqual([gatewayMonth(), '全部'])
     const finished = topPage(page).getByText('没有更多了')
     await page.mouse.move(200, 500)
     await expect
@@ -191,11 +192,13 @@ describe('account history', () => {
     const record = topPage(page).locator('.record-view')
     await expect.poll(() => record.locator('.amount').textContent()).toBe('￥ 99.00')
     expect(await record.locator('.status').textContent()).toBe('扣款成功')
-    expect(await record.innerText()).toMatch(/扣款时间\s*2026-\d\d-\d\d \d\d:\d\d:\d\d/)
+    expect(await record.innerText()).toMatch(/扣款时间\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     await page.goBack()
 
     await halves.nth(0).click()
-    await topPage(page).getByRole('option', { name: '2026-09' }).click()
+    await topPage(page)
+      .getByRole('option', { name: gatewayMonth(3) })
+      .click()
     await expect.poll(() => topPage(page).locator('.empty').isVisible()).toBe(true)
     expect(await rows.count()).toBe(0)
     await context.close()
