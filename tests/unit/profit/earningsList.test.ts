@@ -157,7 +157,7 @@ describe('the earnings list', () => {
   type TotalOutcome = Outcome<PeriodTotal | undefined>
   it.each<[string, TotalOutcome, string]>([
     ['code 91', code91(undefined), '0.00'],
-    ['a refusal', refused(), '12.34'],
+    ['a refusal', refused(), '--'],
   ])('shows the total after %s as %s', async (_name, outcome, shown) => {
     const { wrapper } = mountPage(ProfitDay)
     await flushPromises()

@@ -39,7 +39,7 @@ describe('the monthly earnings', () => {
     await flushPromises()
   }
 
-  it('shows no total until it arrives, and names the period and its total', async () => {
+  it('shows -- until the total arrives, and names the period and its total', async () => {
     const total = later<Outcome<PeriodTotal | undefined>>()
     vi.mocked(api.totalStatisticGroupMonth).mockReturnValue(total.promise)
     vi.mocked(api.findProActMonthByTime).mockResolvedValue(done([month('2026-01', '9.00')]))
@@ -49,7 +49,7 @@ describe('the monthly earnings', () => {
     expect(api.findProActMonthByTime).toHaveBeenCalledWith(range)
     expect(api.totalStatisticGroupMonth).toHaveBeenCalledWith(range)
     expect(wrapper.find('.total small').text()).toBe('本月累计收益(元)')
-    expect(wrapper.find('.total strong').text()).toBe('')
+    expect(wrapper.find('.total strong').text()).toBe('--')
     total.answer(done({ profitTotal: '9.00' }))
     await flushPromises()
     expect(wrapper.find('.total strong').text()).toBe('9.00')
@@ -99,7 +99,7 @@ describe('the monthly earnings', () => {
     total.answer(done({ profitTotal: '8.00' }))
     await flushPromises()
     expect(wrapper.findAll('tbody td:first-child').map((td) => td.text())).toEqual(['2025-12'])
-    expect(wrapper.find('.total strong').text()).toBe('')
+    expect(wrapper.find('.total strong').text()).toBe('--')
   })
 })
 

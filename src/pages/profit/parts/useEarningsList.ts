@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getPayType, totalStatisticGroupDay, type EarningsRow, type PayType } from '@/api/profit'
 import { usePagedList } from '@/composables/usePagedList'
 import { latestAsk } from '@/lib/latestAsk'
+import { MISSING } from '@/lib/money'
 import { dayText, firstOfMonth, type DateRange } from '@/lib/months'
 import { tabOf } from './tabs'
 
@@ -17,7 +18,8 @@ export function useEarningsList() {
   const tabType = ref(1)
   const payWay = ref('')
   const payName = ref(ALL.payTypeName)
-  const addPro = ref('0.00')
+  // "--" while the total of the current filter has not come (or failed)
+  const addPro = ref(MISSING)
   const choices = shallowRef<PayType[]>([])
   const sheetShown = ref(false)
   const pickerShown = ref(false)
@@ -39,6 +41,7 @@ export function useEarningsList() {
 
   async function loadTotal(): Promise<void> {
     const isCurrent = totals.ask()
+    addPro.value = MISSING
     const outcome = await totalStatisticGroupDay(filter())
     if (!isCurrent()) return
     if (outcome.ok) addPro.value = outcome.value?.profitTotal || '0.00'

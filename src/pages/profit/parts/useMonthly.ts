@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { findProActMonthByTime, totalStatisticGroupMonth, type TotalRow } from '@/api/profit'
 import { latestAsk } from '@/lib/latestAsk'
+import { MISSING } from '@/lib/money'
 import { periodMonths, type MonthPeriod } from '@/lib/months'
 import { emptyTrend, monthTrend, type Trend } from './trend'
 
@@ -15,7 +16,7 @@ export function useMonthly(today: () => Date = () => new Date()) {
   const select = ref<MonthPeriod>(1)
   const months = ref<string[]>([])
   /** The period's total; empty until its answer arrives. */
-  const profitAll = ref('')
+  const profitAll = ref(MISSING)
   const rows = shallowRef<TotalRow[]>([])
   const trend = shallowRef<Trend>(emptyTrend())
   const monthRows = latestAsk()
@@ -32,7 +33,7 @@ export function useMonthly(today: () => Date = () => new Date()) {
   async function loadTotal(range: { timeStart: string; timeEnd: string }): Promise<void> {
     const isCurrent = monthTotal.ask()
     const outcome = await totalStatisticGroupMonth(range)
-    if (isCurrent() && outcome.ok) profitAll.value = outcome.value?.profitTotal ?? ''
+    if (isCurrent() && outcome.ok) profitAll.value = outcome.value?.profitTotal || MISSING
   }
 
   /** Starts a period: what the one before showed goes, so figures never stand under the wrong period. */
@@ -41,7 +42,7 @@ export function useMonthly(today: () => Date = () => new Date()) {
     months.value = periodMonths(period, today())
     rows.value = []
     trend.value = emptyTrend()
-    profitAll.value = ''
+    profitAll.value = MISSING
     const range = {
       timeStart: months.value[months.value.length - 1] ?? '',
       timeEnd: months.value[0] ?? '',
