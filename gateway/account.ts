@@ -5,7 +5,7 @@ import { nowOf, todayOf } from './clock'
 import type { Agent, Model } from './model/types'
 import type { Family } from './routes'
 import { BIZ_TYPES } from './wallet/bizTypes'
-import { centsOf, feeOf, ruleOf, yuan } from './wallet/money'
+import { centsOf, feeOf, ruleIn, ruleOf, yuan } from './wallet/money'
 import { settlementCardOf, type PayoutCard } from './wallet/card'
 import { order } from './wallet/seedHistory'
 import { walletState, type HistoryRow, type WalletAccount } from './wallet/state'
@@ -56,7 +56,7 @@ function checkWithdrawal(model: Model, agent: Agent, data: Record<string, unknow
   if (decryptPassword(data.payPwd) !== agent.payPwd)
     return { refusal: fail(countWrong(model, slot) ? PASSWORD_LOCKED : '支付密码错误') }
   clearSlot(model, slot)
-  const rule = ruleOf(account.businessCode)
+  const rule = ruleIn(model, account.businessCode)
   const amount = centsOf(data.amount)
   if (!rule || amount === undefined || amount <= 0) return { refusal: fail('提现金额有误') }
   if (amount < rule.min || amount > rule.max) return { refusal: fail('提现金额超出限额') }
@@ -89,8 +89,8 @@ export const account: Family = (routes) => {
 
   routes.add('/account/payPwdExist', ({ agent }) => ok({ isExist: agent.payPwd ? 'YES' : 'NO' }))
 
-  routes.add('/account/preCalcFeeNew', ({ data }) => {
-    const rule = ruleOf(data.businessCode)
+  routes.add('/account/preCalcFeeNew', ({ data, model }) => {
+    const rule = ruleIn(model, data.businessCode)
     const amount = centsOf(data.amount)
     if (!rule) return fail('该账户暂不支持提现')
     if (amount === undefined || amount <= 0) return fail('提现金额有误')

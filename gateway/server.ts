@@ -14,6 +14,7 @@ import type { Model } from './model/types'
 import type { Family, Handler, RouteOptions } from './routes'
 import { agentOfToken, expireTokens } from './sessions'
 import { clearLocks } from './locks'
+import { changeFee } from './wallet/money'
 import { limitRates, type RateLimits } from './rateLimit'
 
 export const BASE = '/agent-gateway'
@@ -115,7 +116,20 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       const body = request.body && typeof request.body === 'object' ? request.body : {}
       const query = (request.query ?? {}) as Record<string, unknown>
       const data = { ...query, ...(body as Record<string, unknown>) }
-      return reply.send(await handler({ agent: agent!, data, model, token }))
+      const answered = await handler({ agent: agent!, data, model, token })
+      // The call is done and booked, and its reply breaks off on the way. It breaks off after its
+      // headers: a connection dropped before any answer is sent again by the browser itself.
+      if (fault === 'dropAfter') {
+        reply.hijack()
+        const body = JSON.stringify(answered)
+        reply.raw.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': Buffer.byteLength(body),
+        })
+        reply.raw.write(body.slice(0, body.length >> 1), () => request.raw.socket.destroy())
+        return
+      }
+      return reply.send(answered)
     }
   }
 
@@ -167,6 +181,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
       return { unlocked: true }
     })
     admin.get('/__admin/sms', async () => ({ code: model.smsCode }))
+    // { businessCode, rate?, fixed? (cents) }: the fee a withdrawal of that kind costs from now on
+    admin.post('/__admin/fee', async (request, reply) => {
+      const { businessCode, ...fee } = (request.body ?? {}) as Record<string, unknown>
+      const rule = changeFee(model, businessCode, fee)
+      return rule ? { rule } : reply.code(400).send({ refused: 'unknown kind or bad fee' })
+    })
   })
 
   serveBankLogos(app)

@@ -4,6 +4,7 @@ import { createGateway } from '../../../gateway/server'
 import { monthBefore } from '../../../gateway/clock'
 import {
   STAND_IN_TODAY,
+  admin,
   encrypt,
   post as inject,
   tokenOf as logIn,
@@ -165,6 +166,44 @@ describe('withdrawal', () => {
     const reply = await post('/account/withDrawNew', { ...payload, ...change }, token)
     expect(reply).toMatchObject({ code, message })
     expect((await profitAccount(token)).balance).toBe(before.balance)
+  })
+
+  it('answers 91 for a fee calculated before the fee changed, and books at the new fee', async () => {
+    const token = await tokenOf(SUB)
+    const calculate = () =>
+      post('/account/preCalcFeeNew', { businessCode: 'PROFIT_WD', amount: '100' }, token)
+    expect((await calculate()).object.fee).toBe('11.00')
+    const changed = await admin(fresh(), '/fee', { businessCode: 'PROFIT_WD', fixed: 500 })
+    expect(changed.statusCode).toBe(200)
+    const payload = { accountType: 'PROFIT', payPwd: encrypt('123456'), amount: '100' }
+    const stale = await post('/account/withDrawNew', { ...payload, fee: '11.00' }, token)
+    expect(stale).toMatchObject({ code: 91, message: '服务费已变更，请重新提交' })
+    expect((await calculate()).object.fee).toBe('13.00')
+    expect((await post('/account/withDrawNew', { ...payload, fee: '13.00' }, token)).code).toBe(200)
+    expect((await admin(fresh(), '/fee', { businessCode: 'NOPE', fixed: 1 })).statusCode).toBe(400)
+    expect((await admin(fresh(), '/fee', { businessCode: 'PROFIT_WD', rate: 2 })).statusCode).toBe(
+      400,
+    )
+  })
+
+  it('books a withdrawal whose reply it then drops', async () => {
+    const gateway = fresh()
+    const token = await tokenOf(SUB)
+    const before = await profitAccount(token)
+    await admin(gateway, '/faults', { mode: 'dropAfter', paths: ['/account/withDrawNew'] })
+    const address = await gateway.app.listen({ port: 0, host: '127.0.0.1' })
+    const sent = fetch(address + '/agent-gateway/account/withDrawNew', {
+      method: 'POST',
+      headers: { Token: token, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        accountType: 'PROFIT',
+        payPwd: encrypt('123456'),
+        amount: '100',
+        fee: '11.00',
+      }),
+    })
+    await expect(sent.then((reply) => reply.json())).rejects.toThrow()
+    expect((await profitAccount(token)).balance).toBeCloseTo(before.balance - 100, 2)
   })
 
   it('refuses an agent without a payment password', async () => {
