@@ -99,6 +99,15 @@ describe('outcomes', () => {
     expect(await call((reply) => reply.reply(200, body))).toEqual(outcome)
   })
 
+  it('tells a refusal that came with an HTTP error from one the gateway answered', async () => {
+    const body = { code: 500, message: '服务器开小差了' }
+    expect(await call((reply) => reply.reply(200, body))).not.toHaveProperty('httpStatus')
+    expect(await call((reply) => reply.reply(502, body))).toMatchObject({
+      kind: 'refused',
+      httpStatus: 502,
+    })
+  })
+
   it('toasts the message of a refusal, "出错啦~" for one that is no text, and nothing else', async () => {
     await call((reply) => reply.reply(200, { code: 200, object: null }))
     await call((reply) => reply.reply(200, { code: 91, message: '处理中' }))
