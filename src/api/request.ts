@@ -1,6 +1,7 @@
 import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { hideLoadingIndicator } from '@/platform/loading'
+import { trackPending } from '@/lib/pendingWork'
 import { getAppInfo, getSystemInfo } from '@/platform/system'
 import { text } from './decode'
 import type { Envelope, RequestOptions } from './types'
@@ -89,8 +90,15 @@ export type Settled =
 
 const hasCode = (code: unknown): boolean => code !== undefined && code !== null && code !== 0
 
-/** One gateway call: overlay, headers, envelope rules and failure toasts. Never rejects. */
+/**
+ * One gateway call: overlay, headers, envelope rules and failure toasts. Never rejects. The page
+ * host waits for the calls on their way before it marks a screen ready.
+ */
 export function send(options: RequestOptions): Promise<Settled> {
+  return trackPending(call(options))
+}
+
+function call(options: RequestOptions): Promise<Settled> {
   const method = options.method ?? 'post'
   const data = options.data ?? {}
   if (overlayAllowed && !options.hide) {
