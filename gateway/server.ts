@@ -49,7 +49,20 @@ export interface Gateway {
   now(): number
   /** The secret the test controls ask for; absent when they are off. */
   adminSecret?: string
+  /** The last gateway calls answered, oldest first, with the time the stand-in took on each. */
+  callTimes: CallTime[]
 }
+
+/** One gateway call as the stand-in saw it: from its arrival to its reply sent. */
+export interface CallTime {
+  path: string
+  /** Epoch milliseconds of the stand-in's own clock (not the seeded one). */
+  start: number
+  end: number
+}
+
+/** Calls kept in `callTimes`: a bench reads those of one screen at a time. */
+const CALL_TIMES_KEPT = 1000
 
 /** The header that carries the secret of the test controls. */
 export const ADMIN_SECRET_HEADER = 'x-admin-secret'
@@ -80,6 +93,15 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
   let faults: Faults = options.faults ?? faultsFromEnv(process.env)
 
   limitRates(app, BASE, options.rateLimits)
+
+  const callTimes: CallTime[] = []
+  app.addHook('onResponse', async (request, reply) => {
+    if (!request.url.startsWith(BASE + '/')) return
+    const end = Date.now()
+    const path = request.url.slice(BASE.length).split('?')[0] ?? ''
+    callTimes.push({ path, start: end - reply.elapsedTime, end })
+    if (callTimes.length > CALL_TIMES_KEPT) callTimes.shift()
+  })
 
   // Bodies arrive as JSON, as an empty text or as anything else; the handlers read records only.
   app.removeAllContentTypeParsers()
@@ -204,5 +226,5 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     })
   }
 
-  return { app, model: () => model, now: () => clock.now(), adminSecret }
+  return { app, model: () => model, now: () => clock.now(), adminSecret, callTimes }
 }

@@ -82,3 +82,15 @@ describe('test controls', () => {
     expect(reply.statusCode).toBe(403)
   })
 })
+
+describe('call timing', () => {
+  it('keeps each gateway call with the time the stand-in took on it, and nothing else', async () => {
+    const gateway = createGateway({ faults: { latency: 80 } })
+    started.push(gateway)
+    await loginMessage(gateway)
+    await gateway.app.inject({ method: 'GET', url: '/index.html' })
+    expect(gateway.callTimes.map((call) => call.path)).toEqual(['/login'])
+    const [call] = gateway.callTimes
+    expect(call!.end - call!.start).toBeGreaterThanOrEqual(79)
+  })
+})
