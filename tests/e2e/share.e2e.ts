@@ -44,15 +44,17 @@ function readModules(page: Page, size: number): Promise<boolean[]> {
 }
 
 describe('share registration', () => {
-  it('shows the QR code of the registration link, 200 px and sharp', async () => {
+  it('shows the QR code of the registration link, square, at most 200 px and sharp', async () => {
     const { page, context } = await logInQuietly(stand, TOP_AGENT)
     await openShare(page)
     const img = topPage(page).locator('.qr-code img')
     await img.waitFor()
+    // sized to the poster's card, so it stays on it on narrow phones (phone.e2e.ts)
     const box = (await img.boundingBox())!
-    expect([Math.round(box.width), Math.round(box.height)]).toEqual([200, 200])
+    expect(Math.round(box.width)).toBe(Math.round(box.height))
+    expect(box.width).toBeLessThanOrEqual(200)
     expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThanOrEqual(
-      600,
+      3 * box.width,
     )
 
     const agent = stand.gateway.model().agents.find((a) => a.username === TOP_AGENT)!
