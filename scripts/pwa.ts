@@ -14,8 +14,12 @@ export function installableApp(): PluginOption {
     injectRegister: false,
     registerType: 'prompt',
     manifest: {
+      // the identity of the installed app: it stays when the start address changes
+      id: 'vellaro-plus',
       name: 'VellaroPlus',
       short_name: 'VellaroPlus',
+      description:
+        'VellaroPlus 服务商展业助手：管理终端、商户与下级服务商，查看交易与收益，提现到结算卡。',
       lang: 'zh-CN',
       start_url: './',
       scope: './',

@@ -5,6 +5,9 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { UPDATE_KEY, startUpdateDialog, type UpdateCheck } from '@/platform/updateDialog'
 
+/** The accent of the update dialog's buttons. */
+export const UPDATE_ACCENT = '#3d8dfd'
+
 /** Asks the gateway for a newer version and shows the offer unless an optional one is put off. */
 export const getServerNo: UpdateCheck = async (installed, setupPage, show) => {
   const answer = await checkVersions(checkRequest(installed, setupPage, getSystemInfo().platform))
@@ -12,7 +15,7 @@ export const getServerNo: UpdateCheck = async (installed, setupPage, show) => {
   const reply = answer.value
   if (!shouldOffer(reply, await getStorage(UPDATE_KEY), Date.now())) return
   await removeStorage(UPDATE_KEY)
-  await show(buildOffer(reply), { color: '#2a66d0', icon: '' })
+  await show(buildOffer(reply), { color: UPDATE_ACCENT, icon: '' })
 }
 
 /** Runs the update check with the prompt flag on. */
