@@ -15,6 +15,7 @@ import {
   topPage,
   type Stand,
 } from './harness'
+import { emulateInsets, insetBreaches, smallTargets, wrappedLabels } from './phone-checks'
 
 // Screens must take any reply: any payload, a failure, no reply at all, an ended login. Nothing is
 // thrown, no screen is left blank, every call settles, the overlay comes down with the last call,
@@ -131,6 +132,12 @@ export interface Figures {
   blankScreens: string[]
   /** Critical and serious findings of the accessibility audit. */
   violations: string[]
+  /** Title bars, fixed bars and pop-ups reaching under the emulated notch or home indicator. */
+  insetBreaches: string[]
+  /** Tappable elements whose hit area is under 44 × 44 px (the rule: `smallTargets`). */
+  smallTargets: string[]
+  /** Labels and short values that break over two lines (the rule: `wrappedLabels`). */
+  wrappedLabels: string[]
 }
 
 const noFigures = (): Figures => ({
@@ -141,6 +148,9 @@ const noFigures = (): Figures => ({
   unsettled: [],
   blankScreens: [],
   violations: [],
+  insetBreaches: [],
+  smallTargets: [],
+  wrappedLabels: [],
 })
 
 const dist = process.env.APP_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url))
@@ -288,6 +298,7 @@ class Walk {
         !!element.querySelector('img, canvas, svg, input, textarea'),
     )
     if (!drawn) this.figures.blankScreens.push(this.watch.where)
+    await this.edges()
     return this.watch.started - before
   }
 
@@ -298,6 +309,25 @@ class Walk {
     await backKey(this.page)
     await pagesOpen(this.page, count - 1)
     await this.settle()
+  }
+
+  /** What reaches under the notch or the home indicator on the page on top. */
+  async edges(): Promise<void> {
+    const { insetBreaches: breaches } = this.figures
+    for (const breach of await insetBreaches(this.page)) {
+      const entry = `${this.watch.where}: ${breach}`
+      if (!breaches.includes(entry)) breaches.push(entry)
+    }
+  }
+
+  /** Targets under a thumb's size and labels that break, in the screen's loaded state. */
+  async measure(): Promise<void> {
+    const { page, figures, watch } = this
+    await this.edges()
+    for (const miss of await smallTargets(page))
+      figures.smallTargets.push(`${watch.where}: ${miss}`)
+    for (const wrap of await wrappedLabels(page))
+      figures.wrappedLabels.push(`${watch.where}: ${wrap}`)
   }
 
   async audit(): Promise<void> {
@@ -386,7 +416,10 @@ class Walk {
       this.fault = faults[0]!
       await this.enter(screen)
       await screen.ready?.(this.top(), this.page)
-      if (good) await this.audit()
+      if (good) {
+        await this.audit()
+        await this.measure()
+      }
       await this.visit(screen.next ?? [], [...path, screen])
       // last: a failed search may leave the rows the screens above were opened from
       for (const [entry, fault] of typed) await this.type(entry, fault)
@@ -521,6 +554,7 @@ export function walkTheScreens(
       async ([, group], { expect }) => {
         const stand = await ownStand(shared)
         const { page, context } = await openPhone(stand, quietStart())
+        await emulateInsets(context, page)
         page.setDefaultTimeout(10000)
         const walk = new Walk(stand, page, group, loggedOut)
         try {
