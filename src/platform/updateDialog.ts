@@ -40,6 +40,9 @@ async function showOffer(offer: UpdateOffer, settings: UpdateDialogSettings): Pr
         confirmText: '立即更新',
         cancelText: '以后再说',
         confirmColor: settings.color,
+        // put off by the back key like by its button; a mandatory offer stays until taken
+        keepOnBackKey: !optional,
+        appWide: true,
       })
       if (!update) {
         await setStorage(UPDATE_KEY, Date.now())

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import {
   INIT_AGENT,
   TOP_AGENT,
-  backKey,
   callsSettled,
   logIn,
   openPhone,
@@ -13,6 +13,13 @@ import {
 import { useStand } from './stand'
 
 const stand = useStand()
+
+/** The back key on the only page leaves the app for the page the phone showed before it. */
+async function leaveByBackKey(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as { vellaro?: string })?.vellaro === 'top')
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+}
 
 describe('start and login', () => {
   it('opens the login screen on a fresh start', async () => {
@@ -54,21 +61,19 @@ describe('start and login', () => {
     await context.close()
   })
 
-  it('logs in to the home frame and the back key stays there', async () => {
-    const { page, context } = await openPhone(stand)
+  it('logs in to the home frame, and the back key leaves the app, not for the login screen', async () => {
+    const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, '138 0000-0000')
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'))
     expect(stored.agentNo).toBe('V10000001')
     expect(await page.evaluate(() => localStorage.getItem('identity'))).toBe('1')
     expect(page.url()).toContain('#/pages/home')
-    await backKey(page)
-    expect(await page.getByRole('heading', { name: '登录' }).count()).toBe(0)
-    await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
+    await leaveByBackKey(page)
     await context.close()
   })
 
-  it('starts afresh on a reload, and the back key then keeps the home frame and its address', async () => {
+  it('starts afresh on a reload, and the back key then leaves the app', async () => {
     const { page, context } = await openPhone(stand, quietStart())
     await logIn(page, TOP_AGENT)
     await page.getByText('终端查询', { exact: true }).first().click()
@@ -76,9 +81,8 @@ describe('start and login', () => {
     await page.reload()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('首页')
     expect(await page.locator('section.page').count()).toBe(1)
-    await backKey(page)
-    expect(await page.locator('section.page').count()).toBe(1)
     expect(page.url()).toContain('#/pages/home')
+    await leaveByBackKey(page)
     await context.close()
   })
 
