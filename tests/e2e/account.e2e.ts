@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../gateway/model/seed'
-import { SUB_AGENT, TOP_AGENT, logInQuietly, toastText, topPage } from './harness'
+import { SUB_AGENT, TOP_AGENT, logInQuietly, slidesDone, toastText, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -101,6 +101,7 @@ describe('payment password', () => {
     for (const digit of '246135') await box.locator('.van-key', { hasText: digit }).first().tap()
     await expect.poll(() => toastText(page).textContent()).toBe('重置成功')
     await expect.poll(() => title(page).textContent(), { timeout: 5000 }).toBe('设置')
+    await slidesDone(page)
     expect(await page.locator('section.page').count()).toBe(pagesBefore)
     const agent = stand.gateway.model().agents.find((a) => a.username === TOP_AGENT)
     expect(agent?.payPwd).toBe('246135')

@@ -1,4 +1,5 @@
-import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, type Component } from 'vue'
+import { dropAppCatchers } from '@/platform/backKey'
 import { createPageContext, firePageEvent, type PageContext } from './context'
 import { DEFAULT_TITLE, LOGIN_ROUTE, findRoute, type RouteEntry, type RouteUrl } from './registry'
 import { resolveUrl } from './resolve'
@@ -12,6 +13,13 @@ export interface OpenPage {
 
 /** The open pages, bottom first; the last one is on top. */
 export const pages = shallowReactive<OpenPage[]>([])
+
+/**
+ * How the last change of the stack moves on screen: a pushed page slides in, a popped one slides
+ * out, a relaunch shows its page at once.
+ */
+export type Motion = 'push' | 'pop' | 'none'
+export const motion = ref<Motion>('none')
 
 function top(): OpenPage | undefined {
   return pages[pages.length - 1]
@@ -63,6 +71,7 @@ export async function open(url: RouteUrl): Promise<void> {
     const page = await prepare(url)
     // the page it was asked from closed while its screen loaded: it would land on the wrong stack
     if (!stillOpen(from)) return
+    motion.value = 'push'
     pages.push(page)
     lastOpened = { url, page: page.context, at: Date.now() }
   } finally {
@@ -77,13 +86,22 @@ export async function redirect(url: RouteUrl): Promise<void> {
   const page = await prepare(url)
   // another page took the top while the screen loaded: it is not the one to replace
   if (top()?.context !== from) return
+  motion.value = 'push'
   pages.splice(pages.length - 1, 1, page)
   mirrorHash()
 }
 
+let relaunches = 0
+
 /** Closes every page and opens this one as the only one. */
 export async function relaunch(url: RouteUrl): Promise<void> {
+  const asked = ++relaunches
   const page = await prepare(url)
+  // a later relaunch (a login that ended, then another that began) has the last word
+  if (asked !== relaunches) return
+  // a dialog still open belongs to a page that is gone: it must not act for the new one
+  dropAppCatchers()
+  motion.value = 'none'
   pages.splice(0, pages.length, page)
   mirrorHash()
 }
@@ -92,6 +110,7 @@ export async function relaunch(url: RouteUrl): Promise<void> {
 export async function back(delta = 1): Promise<void> {
   const keep = Math.max(1, pages.length - Math.max(1, delta))
   if (keep === pages.length) return
+  motion.value = 'pop'
   pages.splice(keep)
   mirrorHash()
   await nextTick()

@@ -111,6 +111,16 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/other/index'])
   })
 
+  it('keeps the page of the later relaunch when the earlier one loads last', async () => {
+    let loaded = () => {}
+    screenLoad.slow = new Promise<void>((resolve) => (loaded = resolve))
+    const earlier = relaunch('/pages/fixture/slow')
+    await relaunch(C)
+    loaded()
+    await earlier
+    expect(routes()).toEqual(['pages/other/index'])
+  })
+
   it('refuses a route outside the registry', async () => {
     await expect(open('/pages/nowhere')).rejects.toThrow(/no page/)
     expect(routes()).toEqual(['pages/fixture/first'])
