@@ -1,7 +1,8 @@
 import { connectGateway } from './gatewayLink'
 import { relaunch } from './host'
+import { followLogin } from './host/followLogin'
 import { bindBackKey } from './host/history'
-import { readSession } from './session'
+import { readSession, watchLoginElsewhere } from './session'
 import { closeSplash } from '@/platform/system'
 import { overlayKit } from '@/platform/overlayKitLoader'
 
@@ -15,6 +16,8 @@ export interface LaunchSteps {
 /** Opens the home frame for a stored login, else the login screen; then the splash closes. */
 export async function launch({ homeLoading, painted }: LaunchSteps = {}): Promise<void> {
   connectGateway()
+  // a login that another tab of the app ends or begins takes this tab along
+  watchLoginElsewhere((change) => void followLogin(change))
   const session = await readSession()
   if (session) homeLoading?.()
   await relaunch(session ? '/pages/home' : '/pages/login')

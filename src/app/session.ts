@@ -53,3 +53,38 @@ export function endLogin(): Promise<void> {
 export async function endLoginFully(): Promise<void> {
   await Promise.all([SESSION_KEY, 'identity', 'sign'].map((key) => removeStorage(key)))
 }
+
+/** The token of a Session record as storage holds it (JSON text, or JSON text of JSON text). */
+function storedToken(raw: string | null): string | undefined {
+  let value: unknown = raw
+  try {
+    for (let depth = 0; depth < 2 && typeof value === 'string'; depth++) value = JSON.parse(value)
+  } catch {
+    return undefined
+  }
+  const token = asSession(value)?.token
+  return token || undefined
+}
+
+export type LoginChange = 'ended' | 'begun'
+
+/**
+ * What a change of the stored Session record, made by another tab, does to this one's login:
+ * `ended` when no record with a token is left, `begun` when one of another token took the place.
+ */
+export function loginChange(before: string | null, after: string | null): LoginChange | undefined {
+  const now = storedToken(after)
+  if (!now) return 'ended'
+  return now === storedToken(before) ? undefined : 'begun'
+}
+
+/** Calls `follow` when another tab of the app ends or begins a login (it hears nothing itself). */
+export function watchLoginElsewhere(follow: (change: LoginChange) => void): void {
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea !== localStorage) return
+    // a cleared storage has no key and no values
+    if (event.key !== null && event.key !== SESSION_KEY) return
+    const change = loginChange(event.oldValue, event.newValue)
+    if (change) follow(change)
+  })
+}

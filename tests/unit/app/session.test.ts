@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endLogin, endLoginFully, readSession, storeLogin, type Session } from '@/app/session'
+import {
+  endLogin,
+  endLoginFully,
+  loginChange,
+  readSession,
+  storeLogin,
+  type Session,
+} from '@/app/session'
 
 const ELEMENT = { __v_isVNode: true, type: 'img', props: { src: 'x' } }
 const keys = () => ['userinfo', 'identity', 'sign'].map((key) => localStorage.getItem(key))
@@ -49,5 +56,25 @@ describe('the session record', () => {
     await storeLogin(session, 's2')
     await endLoginFully()
     expect(keys()).toEqual([null, null, null])
+  })
+})
+
+describe('a change of the stored login made by another tab', () => {
+  const stored = (record: unknown) => JSON.stringify(record)
+  it.each([
+    ['a logout', 'ended', stored({ token: 't1' }), null],
+    ['a cleared storage', 'ended', null, null],
+    ['a record without a token', 'ended', stored({ token: 't1' }), stored({ agentNo: 'V1' })],
+    ['a login', 'begun', null, stored({ token: 't2' })],
+    ['a login of another agent', 'begun', stored({ token: 't1' }), stored({ token: 't2' })],
+    ['a record stored as JSON text', 'begun', null, JSON.stringify(stored({ token: 't2' }))],
+    [
+      'the same login written again',
+      undefined,
+      stored({ token: 't1' }),
+      stored({ token: 't1', a: 1 }),
+    ],
+  ])('after %s is %s', (_what, change, before, after) => {
+    expect(loginChange(before, after)).toBe(change)
   })
 })
