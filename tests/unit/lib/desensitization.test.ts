@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { desensitization, maskDigitsBetween, maskRankedPhone } from '@/lib/desensitization'
+import {
+  desensitization,
+  maskDigitsBetween,
+  maskHolder,
+  maskIdentityLong,
+  maskIdentityShort,
+  maskRankedPhone,
+} from '@/lib/desensitization'
 
 const sample = (length: number) => '0123456789AB'.slice(0, length)
 
@@ -37,7 +44,13 @@ describe('desensitization', () => {
     ['42010619881000102X', 6, 2, '420106**********2X'],
     ['13800001234', 3, 4, '138****1234'],
     [13800001234, 3, 4, '138****1234'],
+    ['王五', 3, 4, '王*'],
+    ['王', 1, 1, '*'],
+    ['1234567', 3, 4, '1******'],
+    ['abc', 3, 4, 'a**'],
+    ['', 3, 4, ''],
     [null, 3, 4, ''],
+    [undefined, 3, 4, ''],
     [{ phone: '13800001234' }, 3, 4, ''],
   ])('%j keeping %i and %i shows %j', (value, start, end, shown) => {
     expect(desensitization(value, start, end)).toBe(shown)
@@ -56,6 +69,37 @@ describe('masks of the own information', () => {
     ['4201X6198810001021', 4, 4, '4201X6198810001021'],
   ])('%j keeping %i and %i shows %j', (value, start, end, shown) => {
     expect(maskDigitsBetween(value, start, end)).toBe(shown)
+  })
+})
+
+describe('masks of the identity and the holder', () => {
+  it.each([
+    ['420106198810001021', '4201************1021'],
+    ['42010619881000102X', '4201************102X'],
+    ['420106881000102', '4201************2'],
+    ['4201', '4201************'],
+    ['', ''],
+    [null, ''],
+  ])('identity %j on the information page shows %j', (value, shown) => {
+    expect(maskIdentityShort(value)).toBe(shown)
+  })
+
+  it.each([
+    ['420106198810001021', '420106**********21'],
+    ['42010619881000102X', '420106**********2X'],
+    ['', ''],
+    [undefined, ''],
+  ])('identity %j on the change page shows %j', (value, shown) => {
+    expect(maskIdentityLong(value)).toBe(shown)
+  })
+
+  it.each([
+    ['张三丰', '张**'],
+    ['李', '李**'],
+    ['', ''],
+    [42, '4**'],
+  ])('holder %j shows %j', (value, shown) => {
+    expect(maskHolder(value)).toBe(shown)
   })
 })
 
