@@ -5,6 +5,7 @@ import { createGateway, type Gateway } from '../../../gateway/server'
 import { tradesOf } from '../../../gateway/model/trades'
 import { walletState } from '../../../gateway/wallet/state'
 import { shopState } from '../../../gateway/shop/state'
+import { admin } from './standIn'
 
 const HOUR = 3600000
 
@@ -70,7 +71,7 @@ describe('the clock', () => {
 describe('a stand-in started at an instant', () => {
   const gateways: Gateway[] = []
   const start = (now: string) => {
-    const gateway = createGateway({ faults: { latency: 0 }, now })
+    const gateway = createGateway({ faults: { latency: 0 }, now, admin: true })
     gateways.push(gateway)
     return gateway
   }
@@ -108,5 +109,17 @@ describe('a stand-in started at an instant', () => {
     ])
     expect(tradesOf(july)[0]!.time <= '2027-07-15 12:00:00').toBe(true)
     expect(tradesOf(march)[0]!.time < '2028-03-01 00:00:30').toBe(true)
+  })
+
+  it('seeds again from the instant it started at on a reset, its clock running on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const gateway = start('2027-12-31T23:59:30+08:00')
+    const seeded = gateway.model().notices
+    walletState(gateway.model()).history.get('V10000001')!.length = 0
+    vi.advanceTimersByTime(2 * 24 * HOUR)
+    expect((await admin(gateway, '/reset')).statusCode).toBe(200)
+    expect(gateway.model().notices).toEqual(seeded)
+    expect(walletState(gateway.model()).history.get('V10000001')!.length).toBeGreaterThan(20)
+    expect(gatewayTime(gateway.now())).toBe('2028-01-02 23:59:30')
   })
 })
