@@ -1,5 +1,3 @@
-import type { Model } from './model/types'
-
 /**
  * The gateway's clock reads Asia/Shanghai time: UTC+8 all year, no summer time. Every time the
  * stand-in writes or compares is on this clock, whatever the zone of the machine it runs on.
@@ -95,16 +93,22 @@ export function daysInMonth(month: string): number {
   return new Date(Date.UTC(year, number, 0)).getUTCDate()
 }
 
+/** What a model carries of time: its clock and the instant it was seeded at. */
+interface Timed {
+  readonly clock: Clock
+  readonly seededAt: number
+}
+
 /** Today on the gateway's clock, "YYYY-MM-DD". */
-export const todayOf = (model: Model): string => gatewayDay(model.clock.now())
+export const todayOf = (model: Timed): string => gatewayDay(model.clock.now())
 
 /** Now on the gateway's clock, "YYYY-MM-DD HH:mm:ss". */
-export const nowOf = (model: Model): string => gatewayTime(model.clock.now())
+export const nowOf = (model: Timed): string => gatewayTime(model.clock.now())
 
 /**
  * The day and the time the model was seeded at. What the seed makes (the history, the
  * transactions, the days of events) is made from these, never from the running clock, so
  * the same instant always gives the same world, however long ago the seed was.
  */
-export const seedDayOf = (model: Model): string => gatewayDay(model.seededAt)
-export const seedTimeOf = (model: Model): string => gatewayTime(model.seededAt)
+export const seedDayOf = (model: Timed): string => gatewayDay(model.seededAt)
+export const seedTimeOf = (model: Timed): string => gatewayTime(model.seededAt)
