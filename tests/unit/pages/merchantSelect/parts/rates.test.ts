@@ -86,6 +86,7 @@ describe('the rate checks, in their order', () => {
     ],
     ['cap 12.5', { ...good, cap: '12.5' }, context(), '借记卡封顶金额必须为整数'],
     ['cap 12', { ...good, cap: '12' }, context(), undefined],
+    ['cap 12. (a trailing point)', { ...good, cap: '12.' }, context(), undefined],
     ['scan at the lower bound', { ...good, scanRate: '0.3' }, context(), undefined],
     ['scan below', { ...good, scanRate: '0.29' }, context(), '扫码费率区间为0.3-0.38'],
     ['scan above', { ...good, scanRate: '0.39' }, context(), '扫码费率区间为0.3-0.38'],
