@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useAgentCalls } from './agentCalls'
+import { useCalls } from './standIn'
 
-const { call, model } = useAgentCalls()
+/** A row or record as these tests read it: texts and numbers by name. */
+type Fields = Record<string, string | number>
+interface AgentInfo {
+  agentInfo: { agentBean: Fields; settleInfoBean: Fields }
+  ORGAN_NAME?: string
+}
+
+const { call, model } = useCalls()
 const TOP = 'V10000001'
 const SUB = 'V10000002'
 const INIT = 'V10000010'
@@ -19,9 +26,12 @@ const registration = (phoneNo?: string, agentNo?: string) => ({
 })
 
 async function subAgents(agentNo: string, extra: object = {}) {
-  const rows = []
+  const rows: Fields[] = []
   for (let page = 1; ; page++) {
-    const { object } = await call(agentNo, '/agent/findBySubAgent', { currentPage: page, ...extra })
+    const { object } = await call<Fields[]>(agentNo, '/agent/findBySubAgent', {
+      currentPage: page,
+      ...extra,
+    })
     rows.push(...object)
     if (object.length < 10) return rows
   }
@@ -31,8 +41,8 @@ describe('sub-agent rows', () => {
   it('carry every certification state, names only once certified, both configuration flags', async () => {
     const rows = await subAgents(TOP)
     expect(new Set(rows.map((r) => r.STATUS))).toEqual(new Set(['TRUE', 'INIT', 'AUDIT_REJECT']))
-    expect(rows.find((r) => r.STATUS === 'INIT').AGENT_NAME).toBe('')
-    expect(rows.find((r) => r.STATUS === 'AUDIT_REJECT').AGENT_NAME).not.toBe('')
+    expect(rows.find((r) => r.STATUS === 'INIT')!.AGENT_NAME).toBe('')
+    expect(rows.find((r) => r.STATUS === 'AUDIT_REJECT')!.AGENT_NAME).not.toBe('')
     expect(new Set(rows.map((r) => `${r.isConfigBack}${r.isConfigCost}`)).size).toBeGreaterThan(2)
     const uncertified = await subAgents(TOP, { status: 'INIT' })
     expect(uncertified.map((r) => r.STATUS).sort()).toEqual(['AUDIT_REJECT', 'INIT'])
@@ -50,7 +60,9 @@ describe('registration', () => {
       isConfigBack: 0,
       isConfigCost: 0,
     })
-    const info = await call(TOP, '/agent/findAgentInfoByAgentNo', { agentNo: row.AGENT_NO })
+    const info = await call<AgentInfo>(TOP, '/agent/findAgentInfoByAgentNo', {
+      agentNo: row.AGENT_NO,
+    })
     expect(info.object.agentInfo.agentBean).toMatchObject({ profitSettleType: 'DAY' })
     expect(info.object.agentInfo.settleInfoBean).toMatchObject({ bankName: '中国建设银行' })
     expect(info.object.ORGAN_NAME).toBeUndefined()
@@ -79,7 +91,7 @@ describe('registration', () => {
     expect(done.code).toBe(200)
     const agent = model().agents.find((a) => a.agentNo === INIT)!
     expect(agent).toMatchObject({ status: 'SUCCESS', legalPerson: '赵六' })
-    const card = await call(INIT, '/settleAcount/findByAgentNo')
+    const card = await call<{ settleInfoBean: Fields }>(INIT, '/settleAcount/findByAgentNo')
     expect(card.object.settleInfoBean.bankAccountNo).toBe('6217000012345678')
     expect(
       (await call(INIT, '/agentIncr/optimizeAgentExpand', registration(undefined, INIT))).message,
@@ -89,7 +101,7 @@ describe('registration', () => {
 
 describe('base information', () => {
   it('answers the own record for an empty number and refuses agents outside the tree', async () => {
-    const own = await call(SUB, '/agent/findAgentInfoByAgentNo', { agentNo: '' })
+    const own = await call<AgentInfo>(SUB, '/agent/findAgentInfoByAgentNo', { agentNo: '' })
     expect(own.object.agentInfo.agentBean.agentNo).toBe(SUB)
     expect((await call(SUB, '/agent/findAgentInfoByAgentNo', { agentNo: TOP })).code).toBe(500)
   })
@@ -97,7 +109,8 @@ describe('base information', () => {
   it('has sub-agents with and without region and settlement cycle', async () => {
     const infos = await Promise.all(
       ['V10000002', 'V10000003', 'V10000004'].map(
-        async (agentNo) => (await call(TOP, '/agent/findAgentInfoByAgentNo', { agentNo })).object,
+        async (agentNo) =>
+          (await call<AgentInfo>(TOP, '/agent/findAgentInfoByAgentNo', { agentNo })).object,
       ),
     )
     expect(infos.map((i) => i.ORGAN_NAME === undefined)).toContain(true)
@@ -108,7 +121,7 @@ describe('base information', () => {
 
 describe('cost', () => {
   const costOf = async (agentNo: string) =>
-    (await call(TOP, '/agentCostInfo/getLowerAgentCost', { agentNo }, 'GET')).object
+    (await call<Fields[]>(TOP, '/agentCostInfo/getLowerAgentCost', { agentNo }, 'GET')).object
 
   it('seeds one, two and no records, with and without the extra charge', async () => {
     const lists = await Promise.all(
@@ -137,23 +150,24 @@ describe('cost', () => {
 
   it('marks the cost configured once saved', async () => {
     const agentNo = 'V10000005'
-    const before = (await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo)
+    const before = (await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo)!
     expect(before.isConfigCost).toBe(0)
     const [record] = await costOf(agentNo)
     const filled = { ...record, t0CreditCardRate: 0.55, t1DebitCardRate: 0.5, ysfRate: 0.38 }
     expect((await call(TOP, '/agentCostInfo/configCost', [filled])).code).toBe(200)
-    expect((await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo).isConfigCost).toBe(1)
+    expect((await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo)!.isConfigCost).toBe(1)
   })
 })
 
 describe('cashback', () => {
   it('lists the current records in another order than the intervals, and stores a save', async () => {
-    const intervals = (await call(TOP, '/agentBackInfo/costInterval', { agentNo: SUB })).object
-    const current = (await call(TOP, '/agentBackInfo/getLowerAgentBack', { agentNo: SUB })).object
-    expect(current.map((r: { actCode: string }) => r.actCode)).toEqual(
-      intervals.map((r: { actCode: string }) => r.actCode).reverse(),
-    )
-    const body = intervals.map((i: Record<string, number | string>) => ({
+    const intervals = (await call<Fields[]>(TOP, '/agentBackInfo/costInterval', { agentNo: SUB }))
+      .object
+    const current = (
+      await call<Fields[]>(TOP, '/agentBackInfo/getLowerAgentBack', { agentNo: SUB })
+    ).object
+    expect(current.map((r) => r.actCode)).toEqual(intervals.map((r) => r.actCode).reverse())
+    const body = intervals.map((i) => ({
       agentNo: SUB,
       actCode: i.actCode,
       backCash: i.upperBackCash,
@@ -161,19 +175,22 @@ describe('cashback', () => {
       depositBackCash: 12,
     }))
     expect((await call(TOP, '/agentBackInfo/saveBackInfo', body)).code).toBe(200)
-    const saved = (await call(TOP, '/agentBackInfo/getLowerAgentBack', { agentNo: SUB })).object
-    expect(saved[0]).toMatchObject({ backCash: intervals[0].upperBackCash, depositBackCash: 12 })
-    const over = [{ ...body[0], backCash: Number(intervals[0].upperBackCash) + 1 }]
+    const saved = (await call<Fields[]>(TOP, '/agentBackInfo/getLowerAgentBack', { agentNo: SUB }))
+      .object
+    expect(saved[0]).toMatchObject({ backCash: intervals[0]!.upperBackCash, depositBackCash: 12 })
+    const over = [{ ...body[0], backCash: Number(intervals[0]!.upperBackCash) + 1 }]
     expect((await call(TOP, '/agentBackInfo/saveBackInfo', over)).message).toMatch(/需在/)
   })
 
   it('stores the other cashback and refuses an empty amount', async () => {
     const agentNo = 'V10000004'
-    const current = (await call(TOP, '/agentBackOther/getLowerAgentBackOther', { agentNo })).object
-    expect(current.every((r: { otherBack: unknown }) => r.otherBack === '')).toBe(true)
-    const body = current.map((r: object) => ({ ...r, otherBack: 1 }))
+    const current = (
+      await call<Fields[]>(TOP, '/agentBackOther/getLowerAgentBackOther', { agentNo })
+    ).object
+    expect(current.every((r) => r.otherBack === '')).toBe(true)
+    const body = current.map((r) => ({ ...r, otherBack: 1 }))
     expect((await call(TOP, '/agentBackOther/saveBackInfo', body)).code).toBe(200)
-    expect((await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo).isConfigBack).toBe(1)
+    expect((await subAgents(TOP)).find((r) => r.AGENT_NO === agentNo)!.isConfigBack).toBe(1)
     const cleared = [{ ...body[0], otherBack: '' }, ...body.slice(1)]
     expect((await call(TOP, '/agentBackOther/saveBackInfo', cleared)).message).toBe(
       '请填写sim卡返现',

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { ADMIN_SECRET_HEADER, createGateway, type Gateway } from '../../../gateway/server'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { gatewayDay } from '../../../gateway/clock'
+import { issueToken } from '../../../gateway/sessions'
 
 /**
  * The instant the stand-ins of the unit tests start their clock at, unless a test names its own:
@@ -42,19 +43,72 @@ export function admin(gateway: Gateway, path: string, payload: object = {}) {
   })
 }
 
-/** Posts to the stand-in as the app does, with the token when one is given. */
+/** Posts to the stand-in as the app does, with the token when one is given: the raw reply. */
 export function post(
   gateway: Gateway,
   path: string,
   payload: object | string = {},
   token?: string,
+  remoteAddress?: string,
 ) {
   return gateway.app.inject({
     method: 'POST',
     url: '/agent-gateway' + path,
     payload,
     headers: token ? { Token: token, 'content-type': 'application/json' } : {},
+    ...(remoteAddress ? { remoteAddress } : {}),
   })
+}
+
+/** The envelope every reply comes in; `T` is what the test expects in `object`. */
+export interface Reply<T = unknown> {
+  code: number
+  message: string
+  object: T
+  failCode?: number
+  sign?: string
+}
+
+/** A row of a list as the tests read it. */
+export type Row = Record<string, string>
+
+export interface CallOptions {
+  /** The token of a login; without one the call goes as before a login. */
+  token?: string
+  /** POST (the default) sends the payload as a JSON body, GET as the query. */
+  method?: 'GET' | 'POST'
+  /** The address the call comes from (the stand-in counts calls per address). */
+  remoteAddress?: string
+}
+
+/** Calls the stand-in as the app does and reads the envelope of its reply. */
+export async function call<T = unknown>(
+  gateway: Gateway,
+  path: string,
+  payload: object | string = {},
+  { token, method = 'POST', remoteAddress }: CallOptions = {},
+): Promise<Reply<T>> {
+  const reply =
+    method === 'POST'
+      ? await post(gateway, path, payload, token, remoteAddress)
+      : await gateway.app.inject({
+          method: 'GET',
+          url: '/agent-gateway' + path,
+          query: queryOf(payload),
+          headers: token ? { Token: token } : {},
+          ...(remoteAddress ? { remoteAddress } : {}),
+        })
+  return reply.json() as Reply<T>
+}
+
+/** A payload as query parameters: every value as text, missing ones left out. */
+function queryOf(payload: object | string): Record<string, string> {
+  if (typeof payload === 'string') return Object.fromEntries(new URLSearchParams(payload))
+  return Object.fromEntries(
+    Object.entries(payload).flatMap(([name, value]) =>
+      value === undefined || value === null ? [] : [[name, String(value)]],
+    ),
+  )
 }
 
 /** Logs in through the stand-in and gives the token of the session. */
@@ -63,6 +117,35 @@ export async function tokenOf(
   username: string,
   password = DEMO_PASSWORD,
 ): Promise<string> {
-  const reply = await post(gateway, '/login', { username, password: encrypt(password) })
-  return reply.json().object.token as string
+  const reply = await call<{ token: string }>(gateway, '/login', {
+    username,
+    password: encrypt(password),
+  })
+  return reply.object.token
+}
+
+/** A token for the agent of this login or agent number, issued without a login. */
+export function tokenFor(gateway: Gateway, who: string): string {
+  const model = gateway.model()
+  const agent = model.agents.find((a) => a.agentNo === who || a.username === who)
+  if (!agent) throw new Error(`no agent ${who}`)
+  return issueToken(model, agent)
+}
+
+/**
+ * A fresh stand-in for every test of the file, and calls into it as one agent or another
+ * (`who` is its login or its agent number).
+ */
+export function useCalls(now: string | number = STAND_IN_NOW) {
+  const gateway = useFreshGateway(now)
+  return {
+    gateway,
+    model: () => gateway().model(),
+    call: <T = unknown>(
+      who: string,
+      path: string,
+      payload: object = {},
+      method: CallOptions['method'] = 'POST',
+    ) => call<T>(gateway(), path, payload, { token: tokenFor(gateway(), who), method }),
+  }
 }

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackOf } from '../../../gateway/support'
 import { treeOf } from '../../../gateway/model/trades'
-import { useAgentCalls } from './agentCalls'
+import { useCalls } from './standIn'
 
-const { call, model } = useAgentCalls()
+const { call, model } = useCalls()
 const TOP = 'V10000001'
 
 describe('hub figures', () => {
@@ -42,12 +42,17 @@ describe('feedback', () => {
 
 describe('questions', () => {
   const groups = async (questionType: string, currentPage = 1) =>
-    (await call(TOP, '/appQuestion/findByType', { questionType, currentPage })).object
+    (
+      await call<Record<string, { QUESTION: string }[]>[]>(TOP, '/appQuestion/findByType', {
+        questionType,
+        currentPage,
+      })
+    ).object
 
   it('give every topic groups of titled lists, some over two pages, one empty', async () => {
     for (const type of ['RM', 'DLZC', 'SMRZ', 'BGJS', 'SKZF', 'JYJS']) {
       const [group] = await groups(type)
-      const [list] = Object.values(group as Record<string, { QUESTION: string }[]>)
+      const [list] = Object.values(group!)
       expect(list![0]!.QUESTION).not.toBe('')
     }
     expect(await groups('QT')).toEqual([])

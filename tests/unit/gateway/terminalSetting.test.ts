@@ -1,14 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useStandIn, type Row } from './demoCalls'
+import { useCalls, type Row } from './standIn'
 
-const { call, gateway } = useStandIn()
+const { call: callAs, gateway } = useCalls()
+const TOP = '13800000000'
 const SUB = '13800000001'
 
+/** Calls as the top agent unless another login is named. */
+const call = <T = unknown>(path: string, payload: object = {}, as = TOP) =>
+  callAs<T>(as, path, payload)
 const page = async (path: string, data: object = {}, as?: string) =>
-  (await call(path, { currentPage: 1, ...data }, as)).object as Row[]
+  (await call<Row[]>(path, { currentPage: 1, ...data }, as)).object
 const detail = async (tusn: string) =>
-  (await call('/terminal/getPosDetail', { posSn: tusn })).object
+  (
+    await call<Record<string, unknown> & { BIND_TIME: number }>('/terminal/getPosDetail', {
+      posSn: tusn,
+    })
+  ).object
 const fee = {
   staYxfRate: '0.60',
   capEstreatRate: '3',
@@ -19,7 +27,7 @@ const fee = {
 describe('rate setting', () => {
   it('gives every kind of interval, but the sub-agent none for T+1 debit', async () => {
     const kinds = (list: Row[]) => list.map((i) => `${i.feeType}:${i.settleCycle}:${i.cardType}`)
-    const top = kinds((await call('/custFee/terminalFeeInterval')).object)
+    const top = kinds((await call<Row[]>('/custFee/terminalFeeInterval')).object)
     expect(top).toEqual(
       expect.arrayContaining([
         'STANDARD:T0:CREDIT_CARD',
@@ -28,7 +36,7 @@ describe('rate setting', () => {
         'STANDARD:T1:DEBIT_CARD',
       ]),
     )
-    const sub = kinds((await call('/custFee/terminalFeeInterval', {}, SUB)).object)
+    const sub = kinds((await call<Row[]>('/custFee/terminalFeeInterval', {}, SUB)).object)
     expect(sub).toContain('STANDARD:T1:CREDIT_CARD')
     expect(sub).not.toContain('STANDARD:T1:DEBIT_CARD')
   })
@@ -74,7 +82,7 @@ describe('rate setting', () => {
 
 describe('activity setting', () => {
   it('sets the activity by its code, seen in the detail and the list filter', async () => {
-    const [activity] = (await call('/marktingConfig/findByTargetAndClassesId')).object as Row[]
+    const [activity] = (await call<Row[]>('/marktingConfig/findByTargetAndClassesId')).object
     const rows = await page('/terminal/findByPosDeposit')
     expect(rows.every((r) => r.IS_ACTIVATE !== 'Y')).toBe(true)
     const other = rows.find((r) => r.ACT_NAME !== activity!.name)!
