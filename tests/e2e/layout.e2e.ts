@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { TOP_AGENT, logIn, quietStart, titleOf, topPage } from './harness'
+import { TOP_AGENT, logIn, quietStart, slidesDone, titleOf, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -91,6 +91,7 @@ describe('on a phone', () => {
     await openTerminalHub(page, '终端调拨')
     await topPage(page).getByRole('button', { name: '记录' }).click()
     await expect.poll(() => titleOf(page)).toBe('调拨记录')
+    await slidesDone(page)
     const bar = await box(topPage(page).locator('.title-bar'))
     const card = await box(topPage(page).locator('.row-card').first())
     expect(card.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(8)

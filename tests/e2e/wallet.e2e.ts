@@ -7,6 +7,7 @@ import {
   callsSettled,
   logInQuietly,
   nextFrames,
+  slidesDone,
   toastText,
   topPage,
 } from './harness'
@@ -228,6 +229,7 @@ describe('a first withdrawal', () => {
     await expect.poll(() => toastText(page).textContent()).toBe('重置成功')
 
     await expect.poll(() => title(page).textContent(), { timeout: 5000 }).toBe('提现')
+    await slidesDone(page)
     expect(await page.locator('section.page').count()).toBe(3)
     expect(await topPage(page).getByPlaceholder('请输入提现金额').inputValue()).toBe('100')
     await topPage(page).getByText('确 认').click()
