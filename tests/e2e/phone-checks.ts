@@ -269,50 +269,86 @@ export function smallTargets(page: Page, least = THUMB): Promise<string[]> {
 
 /**
  * Labels and short values that break inside themselves. A label: a `label`, `dt` or `th`, a Vant
- * cell's or field's title, an element whose class names a label, or a short text ending in a colon
- * ("终端型号："). A short value: a badge or tag, or a figure (an amount, a count, a rate). Each
- * counts when its text runs over more than one line.
+ * cell's or field's title, an element whose class names a label, a badge or a tag, or a text up
+ * to its colon ("终端型号："); a short value: a figure (an amount, a count, a rate). Each counts
+ * when it runs over more than one line. A short text (a name, up to 40 characters) counts too when
+ * it leaves one character alone on its last line.
  */
 export function wrappedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('section.page:not(.covered)')
     if (!top) return []
     const labels =
-      'label, dt, th, .van-cell__title, .van-field__label, [class*=label], [class*=badge], [class*=tag]'
+      'label, dt, th, .van-cell__title, .van-field__label, [class*=label], [class*=badge]:not(.van-badge__wrapper), [class*=tag]'
     const figure = /^[-+]?[¥￥]?\s?\d[\d,]*(\.\d+)?\s?(%|元|台|笔|个|户)?$/
-    /** Lines of the element's text: its text's boxes, those that overlap counting as one line. */
-    const lines = (element: Element) => {
-      const boxes: DOMRect[] = []
-      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
-      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-        if (!node.textContent!.trim()) continue
-        const range = document.createRange()
-        range.selectNodeContents(node)
-        for (const box of range.getClientRects()) if (box.width > 0) boxes.push(box)
-      }
-      boxes.sort((a, b) => a.top - b.top)
-      let count = 0
+    /** The lines a run of boxes stands on, those that overlap counting as one line. */
+    const linesOf = (boxes: DOMRect[]) => {
+      const lines: DOMRect[][] = []
       let lineBottom = -Infinity
-      for (const box of boxes) {
-        if (box.top >= lineBottom - 2) count++
-        lineBottom = Math.max(box.top >= lineBottom - 2 ? box.bottom : lineBottom, box.bottom)
+      for (const box of [...boxes].sort((a, b) => a.top - b.top)) {
+        if (box.top >= lineBottom - 2) {
+          lines.push([box])
+          lineBottom = box.bottom
+        } else {
+          lines[lines.length - 1]!.push(box)
+          lineBottom = Math.max(lineBottom, box.bottom)
+        }
       }
-      return count
+      return lines
     }
+    const boxesOf = (range: Range) => [...range.getClientRects()].filter((box) => box.width > 0)
+    const textNodes = (root: Node) => {
+      const nodes: Text[] = []
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (node.textContent!.trim()) nodes.push(node as Text)
+      return nodes
+    }
+    const part = (node: Text, from: number, to: number) => {
+      const range = document.createRange()
+      range.setStart(node, from)
+      range.setEnd(node, to)
+      return range
+    }
+    const lines = (element: Element) =>
+      linesOf(textNodes(element).flatMap((node) => boxesOf(part(node, 0, node.length)))).length
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].slice(0, 2).join('.')}`
+    const shown = (element: Element) =>
+      !element.closest('[aria-hidden=true]') && element.getClientRects().length > 0
+
     const found: string[] = []
     for (const element of top.querySelectorAll<HTMLElement>('*')) {
       const text = element.innerText?.trim()
-      if (!text || text.length > 16) continue
-      if (element.closest('[aria-hidden=true]')) continue
+      if (!text || text.length > 16 || !shown(element)) continue
       const short =
         element.matches(labels) ||
         (/[:：]$/.test(text) && element.children.length === 0) ||
         (figure.test(text) && element.children.length === 0)
-      if (!short) continue
-      if (lines(element) > 1)
-        found.push(
-          `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ‹${text.replace(/\s+/g, ' ')}›`,
-        )
+      if (short && lines(element) > 1) found.push(`${name(element)} ‹${text.replace(/\s+/g, ' ')}›`)
+    }
+    for (const node of textNodes(top)) {
+      const parent = node.parentElement!
+      if (!shown(parent) || getComputedStyle(parent).visibility === 'hidden') continue
+      const text = node.data
+      // a label at the head of the text: up to its first colon
+      const label = /^\s*[^:：\s][^:：]{0,9}[:：]/.exec(text)
+      if (label && linesOf(boxesOf(part(node, 0, label[0].length))).length > 1)
+        found.push(`${name(parent)} ‹${label[0].trim()}› breaks`)
+      // an amount or a long number inside the text
+      for (const number of text.matchAll(/[¥￥]?\d[\d,]*\.\d+|\d{6,}/g)) {
+        const range = part(node, number.index, number.index + number[0].length)
+        if (linesOf(boxesOf(range)).length > 1) found.push(`${name(parent)} ‹${number[0]}› breaks`)
+      }
+      // a short text that leaves one character on its last line
+      const trimmed = text.trim()
+      if (trimmed.length < 2 || trimmed.length > 40) continue
+      const characters: DOMRect[] = []
+      for (let at = 0; at < text.length; at++)
+        if (text[at]!.trim()) characters.push(...boxesOf(part(node, at, at + 1)).slice(0, 1))
+      const rows = linesOf(characters)
+      if (rows.length > 1 && rows[rows.length - 1]!.length === 1)
+        found.push(`${name(parent)} ‹${trimmed}› leaves one character on its last line`)
     }
     return [...new Set(found)]
   })

@@ -21,7 +21,7 @@ const tap = (page: Page, name: string | RegExp) =>
     .click()
 async function opened(page: Page, title: string): Promise<void> {
   await expect.poll(() => titleOf(page)).toBe(title)
-  await topPage(page).locator('.a-loading').waitFor({ state: 'hidden' })
+  await page.locator('.a-loading').waitFor({ state: 'hidden' })
 }
 
 async function loggedInWithNotch(
