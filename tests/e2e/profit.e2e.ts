@@ -93,16 +93,22 @@ describe('earnings overview and list', () => {
       .getByRole('button', { name: /查看明细/ })
       .click()
     const total = screen(page).locator('.earnings .total strong')
-    await expect.poll(() => total.innerText()).not.toBe('0.00')
-    const all = await total.innerText()
+    // "--" while a total is on its way: only an arrived figure counts
+    const arrived = async () => {
+      const shown = await total.innerText()
+      return /^-?\d/.test(shown) ? shown : undefined
+    }
+    await expect.poll(arrived).toMatch(/^(?!0\.00$)/)
+    const all = (await arrived())!
     await screen(page)
       .getByRole('button', { name: /^选择支付方式/ })
       .click()
     const sheet = page.locator('.pay-types:visible')
     await sheet.getByRole('option', { name: '贷记卡' }).click()
     await expect.poll(() => screen(page).locator('.pay').innerText()).toBe('贷记卡')
-    await expect.poll(() => total.innerText()).not.toBe(all)
-    expect(fen(await total.innerText())).toBeLessThan(fen(all))
+    await expect.poll(arrived).toMatch(/^(?!0\.00$)/)
+    await expect.poll(arrived).not.toBe(all)
+    expect(fen((await arrived())!)).toBeLessThan(fen(all))
     await expect
       .poll(() => screen(page).locator('.earnings-item strong').allInnerTexts())
       .toEqual(expect.arrayContaining(['贷记卡']))
@@ -111,7 +117,7 @@ describe('earnings overview and list', () => {
 
     await screen(page).getByRole('tab', { name: '商户奖励' }).click()
     await expect.poll(() => screen(page).locator('.pay').innerText()).toBe('全部')
-    await expect.poll(() => total.innerText()).toBe(all)
+    await expect.poll(arrived).toBe(all)
     await context.close()
   })
 
