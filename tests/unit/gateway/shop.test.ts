@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { STAND_IN_NOW } from './standIn'
-import { createGateway, type Gateway } from '../../../gateway/server'
-import { issueToken } from '../../../gateway/sessions'
+import { describe, expect, it } from 'vitest'
+import { useCalls, type Row } from './standIn'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; message: string; object: any }
+/** A row or record as these tests read it: texts and numbers by name. */
+type Fields = Record<string, string | number>
+type Page = { list: Fields[] }
+interface BillDetail {
+  salesPaymentBillList: Row[]
+  salesDatailList: Fields[]
+  salesAddress: Fields
+}
 
-let gateway: Gateway
-beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
-})
-afterEach(() => gateway.app.close())
+const { call } = useCalls()
 
 const TOP = 'V10000001'
 const SUB = 'V10000002'
@@ -23,19 +23,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
   'base64',
 )
 
-async function call(agentNo: string, path: string, payload: object = {}): Promise<Reply> {
-  const agent = gateway.model().agents.find((a) => a.agentNo === agentNo)!
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: { Token: issueToken(gateway.model(), agent) },
-  })
-  return reply.json() as Reply
-}
-
 const upload = (agentNo: string, file: string) =>
-  call(agentNo, '/common/uploadImg', { file, path: FOLDER })
+  call<string>(agentNo, '/common/uploadImg', { file, path: FOLDER })
 
 const orderOf = (addressId: unknown, proof: string) => ({
   productPriceId: 'PP1001',
@@ -51,8 +40,8 @@ const orderOf = (addressId: unknown, proof: string) => ({
 type Order = ReturnType<typeof orderOf>
 
 async function purchase(agentNo: string, change: (order: Order) => void = () => {}) {
-  const proof = (await upload(agentNo, JPEG)).object as string
-  const address = (await call(agentNo, '/posSalesAddress/findDefault')).object
+  const proof = (await upload(agentNo, JPEG)).object
+  const address = (await call<Fields | null>(agentNo, '/posSalesAddress/findDefault')).object
   const order = orderOf(address?.id, proof)
   change(order)
   return call(agentNo, '/posSales/saveBill', order)
@@ -60,12 +49,12 @@ async function purchase(agentNo: string, change: (order: Order) => void = () => 
 
 describe('the shop', () => {
   it('sells models in packs, some with odd pack groups, and names the payee account', async () => {
-    const products = (await call(SUB, '/posSales/findBySaleTarget')).object
+    const products = (await call<Fields[]>(SUB, '/posSales/findBySaleTarget')).object
     expect(products.length).toBeGreaterThanOrEqual(5)
-    expect(products.map((p: { PACK_GROUP: string }) => p.PACK_GROUP)).toEqual(
+    expect(products.map((p) => p.PACK_GROUP)).toEqual(
       expect.arrayContaining(['10,50', '1', '5,20,100', '0,abc']),
     )
-    const payee = (await call(SUB, '/posSales/getPayBankAccountInfo')).object
+    const payee = (await call<Fields>(SUB, '/posSales/getPayBankAccountInfo')).object
     expect(Object.keys(payee)).toEqual([
       'payBankAccountName',
       'payBankOpenName',
@@ -85,7 +74,7 @@ describe('delivery addresses', () => {
     }
     expect((await call(SUB, '/posSalesAddress/saveOrUpdate', one)).code).toBe(200)
     await call(SUB, '/posSalesAddress/saveOrUpdate', { ...one, receiveName: '孙二' })
-    const [first, second] = (await call(SUB, '/posSalesAddress/findByAgentNo')).object
+    const [first, second] = (await call<Fields[]>(SUB, '/posSalesAddress/findByAgentNo')).object
     expect([first.isDefault, second.isDefault]).toEqual(['Y', 'N'])
 
     await call(SUB, '/posSalesAddress/saveOrUpdate', { ...second, receiveAddress: '武汉市二号' })
@@ -96,7 +85,7 @@ describe('delivery addresses', () => {
   })
 
   it('refuses bad fields and another agent’s address', async () => {
-    const theirs = (await call(TOP, '/posSalesAddress/findDefault')).object
+    const theirs = (await call<Fields>(TOP, '/posSalesAddress/findDefault')).object
     const good = { receiveName: '孙强', receiveTelephone: '13600000001', receiveAddress: '武汉' }
     const replies = await Promise.all([
       call(SUB, '/posSalesAddress/saveOrUpdate', { ...good, receiveName: ' ' }),
@@ -131,9 +120,11 @@ describe('uploads', () => {
   })
 
   it("serves a seeded order's proof to the agent of the order only", async () => {
-    const [order] = (await call(TOP, '/posSales/query', { billStatus: 1 })).object.list
-    const detail = await call(TOP, '/posSales/salesBillDetail', { billNo: order.BILL_NO })
-    const proof = detail.object.salesPaymentBillList[0].payerEvidencePath as string
+    const [order] = (await call<Page>(TOP, '/posSales/query', { billStatus: 1 })).object.list
+    const detail = await call<BillDetail>(TOP, '/posSales/salesBillDetail', {
+      billNo: order.BILL_NO,
+    })
+    const proof = detail.object.salesPaymentBillList[0]!.payerEvidencePath
     expect((await call(TOP, '/showImg', { path: proof })).code).toBe(200)
     expect((await call(SUB, '/showImg', { path: proof })).code).toBe(500)
   })
@@ -156,7 +147,7 @@ describe('uploads', () => {
 
 describe('orders', () => {
   const page = (agentNo: string, source: string, billStatus: number, currentPage = 1) =>
-    call(agentNo, source, { billStatus, currentPage }).then((r) => r.object.list)
+    call<Page>(agentNo, source, { billStatus, currentPage }).then((r) => r.object.list)
 
   it('lists each stage from its own source by tab position, 10 a page', async () => {
     const offline = [
@@ -164,7 +155,7 @@ describe('orders', () => {
       ...(await page(TOP, '/posSales/query', 1, 2)),
     ]
     expect(offline.length).toBeGreaterThan(10)
-    expect(new Set(offline.map((row: { BILL_STATUS: string }) => row.BILL_STATUS))).toEqual(
+    expect(new Set(offline.map((row) => row.BILL_STATUS))).toEqual(
       new Set(['AUDITING', 'OPERATION_AUDITING', 'REJECT']),
     )
     const stages = await Promise.all(
@@ -184,16 +175,18 @@ describe('orders', () => {
 
   it('answers the detail of the agent’s own orders only, with payments where there were any', async () => {
     const [waiting] = await page(TOP, '/posSales/query', 0)
-    const unpaid = (await call(TOP, '/posSales/salesBillDetail', { billNo: waiting.BILL_NO }))
-      .object
+    const unpaid = (
+      await call<BillDetail>(TOP, '/posSales/salesBillDetail', { billNo: waiting.BILL_NO })
+    ).object
     expect(unpaid.salesPaymentBillList).toEqual([])
     expect(unpaid.salesDatailList[0]).toMatchObject({ count: waiting.COUNT, price: waiting.PRICE })
     const ways = new Set<string>()
     for (let p = 1; p <= 2; p++)
       for (const row of await page(TOP, '/posStoreOut/query', 4, p)) {
-        const detail = (await call(TOP, '/posSales/salesBillDetail', { billNo: row.BILL_NO }))
-          .object
-        ways.add(detail.salesPaymentBillList[0].payWay)
+        const detail = (
+          await call<BillDetail>(TOP, '/posSales/salesBillDetail', { billNo: row.BILL_NO })
+        ).object
+        ways.add(detail.salesPaymentBillList[0]!.payWay)
       }
     expect(ways).toEqual(new Set(['OFFLINE', 'ZFB', 'WX', 'POINTS']))
     const other = await call(SUB, '/posSales/salesBillDetail', { billNo: waiting.BILL_NO })
@@ -209,9 +202,11 @@ describe('orders', () => {
       PRICE: 99.9,
       NAME: '电签POS MP70',
     })
-    const detail = (await call(TOP, '/posSales/salesBillDetail', { billNo: row.BILL_NO })).object
+    const detail = (
+      await call<BillDetail>(TOP, '/posSales/salesBillDetail', { billNo: row.BILL_NO })
+    ).object
     expect(detail.salesAddress.receiveName).toBe('周静')
-    const proof = detail.salesPaymentBillList[0].payerEvidencePath
+    const proof = detail.salesPaymentBillList[0]!.payerEvidencePath
     expect((await call(TOP, '/showImg', { path: proof })).object).toBe(JPEG)
   })
 

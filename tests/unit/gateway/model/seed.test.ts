@@ -37,11 +37,12 @@ describe('a withdrawal', () => {
   it('lowers the account, the total and adds the history row, alike', async () => {
     const { call } = await as('13800000001')
     const profit = async () =>
-      ((await call('/account/accountList')).object as Row[]).find(
-        (a) => a.accountType === 'PROFIT',
-      )!
-    const before = { account: await profit(), total: (await call('/account/accountBalAll')).object }
-    const reply = await call('/account/withDrawNew', {
+      (await call<Row[]>('/account/accountList')).object.find((a) => a.accountType === 'PROFIT')!
+    const before = {
+      account: await profit(),
+      total: (await call<Row>('/account/accountBalAll')).object,
+    }
+    const reply = await call<Row>('/account/withDrawNew', {
       accountType: 'PROFIT',
       payPwd: encrypt('123456'),
       amount: '100',
@@ -51,11 +52,11 @@ describe('a withdrawal', () => {
     const after = await profit()
     expect(cents(after.aviBal!)).toBe(cents(before.account.aviBal!) - 10000)
     expect(cents(after.balance!)).toBe(cents(before.account.balance!) - 10000)
-    const total = (await call('/account/accountBalAll')).object.balance
+    const total = (await call<Row>('/account/accountBalAll')).object.balance
     expect(cents(total)).toBe(cents(before.total.balance) - 10000)
     const rows = await history(call)
     expect(rows[0]).toMatchObject({ transOrder: reply.object.transOrder, transAmt: '100.00' })
-    const accounts: Row[] = (await call('/account/accountList')).object
+    const accounts = (await call<Row[]>('/account/accountList')).object
     expect(rows.reduce((sum, row) => sum + signed(row), 0)).toBe(
       accounts.reduce((sum, a) => sum + cents(a.aviBal!), 0),
     )
@@ -153,7 +154,7 @@ describe('pages of the stand-in', () => {
 
   it('are what the update check and the development settings point at', async () => {
     const { call } = await as('13800000000')
-    const offer = (await call('/appVersion/checkVersions', { version: 1, type: 1101 })).object
+    const offer = (await call<Row>('/appVersion/checkVersions', { version: 1, type: 1101 })).object
     const page = await fresh().app.inject({ method: 'GET', url: offer.UP_URL })
     expect(page.statusCode).toBe(200)
     const { readFileSync } = await import('node:fs')

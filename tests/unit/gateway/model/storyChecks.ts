@@ -9,16 +9,24 @@ import { shopState } from '../../../../gateway/shop/state'
 import { treeEvents } from '../../../../gateway/statistics/figures'
 import { walletState } from '../../../../gateway/wallet/state'
 import { personalNotices } from '../../../../gateway/notice'
-import { post, tokenOf } from '../standIn'
+import { call as callGateway, tokenOf, type Row } from '../standIn'
 
 /**
  * The stand-in's story, checked through its endpoints and its model: what one endpoint tells
  * agrees with the others, on whatever instant the stand-in was started. Each check reads only.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-export type Reply = { code: number; message: string; object: any }
-export type Row = Record<string, string>
+export type { Row }
+/** Figures of a hub or a dashboard card, by name. */
+type Figures = Record<string, number>
+
+type HistoryPage = { monthList: string[]; dataList: Row[] }
+type Months = Record<string, string[]>[]
+type TerminalDetail = Record<string, unknown> & {
+  BIND_TIME?: number
+  ACTIVITY_TIME?: string
+}
+type SettleCard = { settleInfoBean: Row; bankName: string }
 
 export const DEMO = ['13800000000', '13800000001', '13800000009'] as const
 
@@ -26,12 +34,12 @@ export const DEMO = ['13800000000', '13800000001', '13800000009'] as const
 export async function callsAs(gateway: Gateway, username: string) {
   const token = await tokenOf(gateway, username)
   const agent = gateway.model().agents.find((a) => a.username === username)!
-  const call = async (path: string, payload: object = {}) =>
-    (await post(gateway, path, payload, token)).json() as Reply
+  const call = <T = unknown>(path: string, payload: object = {}) =>
+    callGateway<T>(gateway, path, payload, { token })
   const all = async (path: string, payload: object = {}) => {
     const rows: Row[] = []
     for (let page = 1; ; page++) {
-      const { object } = await call(path, { ...payload, currentPage: page })
+      const { object } = await call<Row[]>(path, { ...payload, currentPage: page })
       rows.push(...object)
       if (object.length < 10) return rows
     }
@@ -45,13 +53,17 @@ export const cents = (text: string | number) => Math.round(Number(text) * 100)
 
 /** Every history row of the agent over all the months the history offers. */
 export async function history(call: Calls['call']) {
-  const months: string[] = (await call('/account/queryAccHisNew', { currentPage: 1 })).object
+  const months = (await call<HistoryPage>('/account/queryAccHisNew', { currentPage: 1 })).object
     .monthList
   const rows: Row[] = []
   for (const countMonth of months)
     for (let page = 1; ; page++) {
       const { dataList } = (
-        await call('/account/queryAccHisNew', { countMonth, bizType: '', currentPage: page })
+        await call<HistoryPage>('/account/queryAccHisNew', {
+          countMonth,
+          bizType: '',
+          currentPage: page,
+        })
       ).object
       rows.push(...dataList)
       if (dataList.length < 10) break
@@ -64,8 +76,8 @@ export const signed = (row: Row) => (row.fundSymbol === 'SUBTRACT' ? -1 : 1) * c
 /** The total is the sum of the accounts, the history the sum of what is available. */
 export async function checkWallet(gateway: Gateway, username: string) {
   const { agent, call } = await callsAs(gateway, username)
-  const accounts: Row[] = (await call('/account/accountList')).object
-  const total = cents((await call('/account/accountBalAll')).object.balance)
+  const accounts = (await call<Row[]>('/account/accountList')).object
+  const total = cents((await call<Row>('/account/accountBalAll')).object.balance)
   expect(total).toBe(accounts.reduce((sum, a) => sum + cents(a.balance!), 0))
   const available = accounts.reduce((sum, a) => sum + cents(a.aviBal!), 0)
   expect((await history(call)).reduce((sum, row) => sum + signed(row), 0)).toBe(available)
@@ -99,7 +111,7 @@ export async function checkHistoryMonths(gateway: Gateway) {
   const today = gatewayDay(gateway.now())
   const months = Array.from({ length: 6 }, (_, back) => monthBefore(today, back))
   const ask = (countMonth: string, currentPage = 1) =>
-    call('/account/queryAccHisNew', { countMonth, bizType: '', currentPage })
+    call<HistoryPage>('/account/queryAccHisNew', { countMonth, bizType: '', currentPage })
   const first = (await ask('')).object
   expect(first.monthList).toEqual(months)
   expect(first.dataList).toEqual((await ask(months[0]!)).object.dataList)
@@ -116,8 +128,8 @@ export async function checkDashboard(gateway: Gateway) {
   const today = gatewayDay(gateway.now())
   for (const username of DEMO) {
     const { agent, call } = await callsAs(gateway, username)
-    const trans = (await call('/transStatistic/agentTransFirstPage')).object
-    const profit = (await call('/profitStatistic/homeStatisticBannerSummary')).object
+    const trans = (await call<Row>('/transStatistic/agentTransFirstPage')).object
+    const profit = (await call<Row>('/profitStatistic/homeStatisticBannerSummary')).object
     const tree = treeOf(gateway.model(), agent.agentNo)
     const mine = tradesOf(gateway.model()).filter((t) => tree.has(t.agentNo))
     const fenOf = (day: (t: { day: string; month: string }) => boolean) =>
@@ -149,8 +161,8 @@ export async function checkDashboard(gateway: Gateway) {
 /** The hub's counts agree with the lists and the detail. */
 export async function checkTerminalHub(gateway: Gateway, username: string) {
   const { call, all } = await callsAs(gateway, username)
-  const category = (await call('/terminal/posCountCategory')).object
-  const activation = (await call('/terminal/posCount')).object
+  const category = (await call<Figures>('/terminal/posCountCategory')).object
+  const activation = (await call<Figures>('/terminal/posCount')).object
   const listed = await all('/terminal/findPageList')
   const own = listed.filter((row) => row.IS_SELF === 'Y')
   expect((await call('/terminal/findPageListCount')).object).toBe(listed.length)
@@ -170,11 +182,12 @@ export async function checkTerminalHub(gateway: Gateway, username: string) {
   expect(callbackable.every((r) => below.has(r.TUSN!))).toBe(true)
   expect(callbackable.length).toBeLessThanOrEqual(category.TOTAL_NUM - own.length)
 
-  const settable = (await call('/terminal/findByPosDepositCount')).object
+  const settable = (await call<number>('/terminal/findByPosDepositCount')).object
   expect(settable).toBe(own.filter((r) => r.IS_ACTIVATE !== 'Y').length)
   const now = gatewayTime(gateway.now())
   for (const row of [listed[0], listed.at(-1)].filter(Boolean) as Row[]) {
-    const detail = (await call('/terminal/getPosDetail', { posSn: row.TUSN })).object
+    const detail = (await call<TerminalDetail>('/terminal/getPosDetail', { posSn: row.TUSN }))
+      .object
     expect(detail).toMatchObject({ TUSN: row.TUSN, IS_SELF: row.IS_SELF })
     if (detail.BIND_TIME) expect(gatewayTime(detail.BIND_TIME * 1000) <= now).toBe(true)
     if (detail.ACTIVITY_TIME) expect(detail.ACTIVITY_TIME <= now).toBe(true)
@@ -209,14 +222,14 @@ export async function checkNotices(gateway: Gateway) {
   expect(system[0]!.createTime!.slice(0, 10) >= dayBefore(today, 1)).toBe(true)
   expect(system.at(-1)!.createTime!.slice(0, 10) >= dayBefore(today, 75)).toBe(true)
   const personal = await all('/appNoticeInd/findByPageAll')
-  const card = (await call('/settleAcount/findByAgentNo')).object
+  const card = (await call<SettleCard>('/settleAcount/findByAgentNo')).object
   const tail = String(card.settleInfoBean.bankAccountNo).slice(-4)
   const cardNotice = personal.find((n) => n.title!.includes('结算卡'))!
   expect(cardNotice.content).toContain(`尾号 ${tail} `)
   expect(cardNotice.content).toContain(card.bankName)
   const payout = personal.find((n) => n.title === '提现到账提醒')!
   const transOrder = /#(TX\d+)/.exec(payout.content!)![1]
-  const record = (await call('/account/withdrawDetail', { transOrder })).object
+  const record = (await call<Row>('/account/withdrawDetail', { transOrder })).object
   expect(record.status).toBe('SUCCESS')
   expect(payout.content).toContain(
     `${Number(record.amount).toLocaleString('en-US', { minimumFractionDigits: 2 })} 元`,
@@ -230,12 +243,12 @@ export async function checkPeriods(gateway: Gateway) {
   const today = gatewayDay(gateway.now())
   const days = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, i) => String(from + i).padStart(2, '0'))
-  const recent = (await call('/transStatistic/getQueryTimeRecently')).object
-  expect(recent.map((entry: object) => Object.keys(entry)[0])).toEqual(
+  const recent = (await call<Months>('/transStatistic/getQueryTimeRecently')).object
+  expect(recent.map((entry) => Object.keys(entry)[0])).toEqual(
     Array.from({ length: 13 }, (_, i) => monthBefore(today, 12 - i)),
   )
-  expect(recent.at(-1)[today.slice(0, 7)]).toEqual(days(1, Number(today.slice(8))))
-  const window = (await call('/transStatistic/getQueryAllTimeRecently')).object
+  expect(recent.at(-1)![today.slice(0, 7)]).toEqual(days(1, Number(today.slice(8))))
+  const window = (await call<Months>('/transStatistic/getQueryAllTimeRecently')).object
   expect(window[0]).toEqual({ [today.slice(0, 7)]: days(1, Number(today.slice(8))) })
   expect(window).toHaveLength(6)
 }
@@ -245,15 +258,18 @@ export async function checkEarnings(gateway: Gateway) {
   const { call } = await callsAs(gateway, '13800000000')
   const P = '/profitStatistic'
   const today = gatewayDay(gateway.now())
-  const months: Row[] = (
-    await call(`${P}/findProActMonthByTime`, { timeStart: '2000-01', timeEnd: '2999-12' })
+  const months = (
+    await call<Row[]>(`${P}/findProActMonthByTime`, { timeStart: '2000-01', timeEnd: '2999-12' })
   ).object
   const sum = (rows: Row[], field: string) => rows.reduce((s, row) => s + cents(row[field]!), 0)
-  const summary = (await call(`${P}/totalStatisticSummary`)).object
+  const summary = (await call<Row>(`${P}/totalStatisticSummary`)).object
   expect(cents(summary.total)).toBe(sum(months, 'totalAmount'))
   expect(months.at(-1)!.totalDate! <= today.slice(0, 7)).toBe(true)
-  const days: Row[] = (
-    await call(`${P}/findProActDayByTime`, { timeStart: `${today.slice(0, 7)}-01`, timeEnd: today })
+  const days = (
+    await call<Row[]>(`${P}/findProActDayByTime`, {
+      timeStart: `${today.slice(0, 7)}-01`,
+      timeEnd: today,
+    })
   ).object
   const thisMonth = months.find((row) => row.totalDate === today.slice(0, 7))
   expect(sum(days, 'totalAmount')).toBe(thisMonth ? cents(thisMonth.totalAmount!) : 0)
@@ -262,18 +278,15 @@ export async function checkEarnings(gateway: Gateway) {
 /** The transactions of every month add up to its days. */
 export async function checkTradeTotals(gateway: Gateway) {
   const { agent, call } = await callsAs(gateway, '13800000000')
+  type Total = { statisDate: string; totalAmount: string }
   const ask = (path: string, query: object) =>
-    call(`/transStatistic/${path}`, { agentNo: agent.agentNo, isDirect: 'N', ...query })
-  const months: { statisDate: string; totalAmount: string }[] = (
-    await ask('findMonthGroupByCurrAgentList', {})
-  ).object
+    call<Total[]>(`/transStatistic/${path}`, { agentNo: agent.agentNo, isDirect: 'N', ...query })
+  const months = (await ask('findMonthGroupByCurrAgentList', {})).object
   expect(months.length).toBeGreaterThanOrEqual(12)
   expect(months.length).toBeLessThanOrEqual(13)
   expect(months[0]!.statisDate <= gatewayDay(gateway.now()).slice(0, 7)).toBe(true)
   for (const month of [months[0]!, months.at(-1)!]) {
-    const days: { totalAmount: string }[] = (
-      await ask('findDayGroupByCurrAgentList', { time: month.statisDate })
-    ).object
+    const days = (await ask('findDayGroupByCurrAgentList', { time: month.statisDate })).object
     expect(days.reduce((s, d) => s + cents(d.totalAmount), 0)).toBe(cents(month.totalAmount))
   }
 }
