@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { admin, encrypt, post, useFreshGateway } from './standIn'
+import { admin, call as callGateway, encrypt, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
 const TOP = '13800000000'
@@ -11,13 +11,11 @@ const CODE_LOCKED = '验证码错误次数过多，请5分钟后再试'
 const fresh = useFreshGateway()
 afterEach(() => vi.restoreAllMocks())
 
-async function call(path: string, payload: object = {}, token?: string) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-  return (await post(fresh(), path, payload, token)).json() as Record<string, any>
-}
+const call = <T = unknown>(path: string, payload: object = {}, token?: string) =>
+  callGateway<T>(fresh(), path, payload, { token })
 
 const login = (username: string, password: string) =>
-  call('/login', { username, password: encrypt(password) })
+  call<{ token: string }>('/login', { username, password: encrypt(password) })
 
 const withdraw = (token: string, payPwd: string) =>
   call(
@@ -76,7 +74,8 @@ describe('login password', () => {
 describe('payment password', () => {
   it('locks withdrawals on the fifth wrong password and keeps the balance', async () => {
     const token = (await login(SUB, DEMO_PASSWORD)).object.token
-    const balance = async () => (await call('/account/accountBalAll', {}, token)).object.balance
+    const balance = async () =>
+      (await call<{ balance: string }>('/account/accountBalAll', {}, token)).object.balance
     const before = await balance()
     for (let i = 0; i < 4; i++)
       expect((await withdraw(token, '654321')).message).toBe('支付密码错误')

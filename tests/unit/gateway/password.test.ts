@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { encrypt, post, useFreshGateway } from './standIn'
+import { call as callGateway, encrypt, useFreshGateway, type Row } from './standIn'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../gateway/model/seed'
 
 const TOP = '13800000000'
@@ -8,16 +8,15 @@ const SUB = '13800000001'
 
 const fresh = useFreshGateway()
 
-async function call(path: string, payload: object = {}, token?: string) {
-  const reply = await post(fresh(), path, payload, token)
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-  return reply.json() as { code: number; message: string; object: any; failCode?: number }
-}
+const call = <T = unknown>(path: string, payload: object = {}, token?: string) =>
+  callGateway<T>(fresh(), path, payload, { token })
+
+type SettleCard = { bankName: string; settleInfoBean: Row }
 
 async function login(username: string, password = DEMO_PASSWORD) {
-  return call('/login', { username, password: encrypt(password) })
+  return call<{ token: string }>('/login', { username, password: encrypt(password) })
 }
-const tokenOf = async (username = TOP) => (await login(username)).object.token as string
+const tokenOf = async (username = TOP) => (await login(username)).object.token
 const agentOf = (username: string) =>
   fresh()
     .model()
@@ -155,10 +154,11 @@ describe('login password', () => {
 describe('settlement card', () => {
   it('answers the card and changes it to a head bank', async () => {
     const token = await tokenOf()
-    const card = await call('/settleAcount/findByAgentNo', {}, token)
+    const card = await call<SettleCard>('/settleAcount/findByAgentNo', {}, token)
     expect(card.object.bankName).toBe('中国建设银行')
     expect(card.object.settleInfoBean.identityNo).toBe(agentOf(TOP).identityNo)
-    const info = (await call('/settleAcount/changeSettleInfo', {}, token)).object.settleInfoBean
+    const info = (await call<SettleCard>('/settleAcount/changeSettleInfo', {}, token)).object
+      .settleInfoBean
     const change = {
       accountType: 'INDIVIDUAL',
       bankAccountName: info.bankAccountName,
@@ -184,7 +184,7 @@ describe('settlement card', () => {
       expect(refused.message).toBe(message)
     }
     expect((await call('/settleAcount/changeSettle', change, token)).code).toBe(200)
-    const changed = (await call('/settleAcount/findByAgentNo', {}, token)).object
+    const changed = (await call<SettleCard>('/settleAcount/findByAgentNo', {}, token)).object
     expect(changed.bankName).toBe('中国银行')
     expect(changed.settleInfoBean.bankAccountNo).toBe('6216610100001234567')
   })
@@ -196,14 +196,11 @@ describe('settlement card', () => {
 
   it('searches head banks by name and lists sub-branches of an area', async () => {
     const token = await tokenOf()
-    const all = (await call('/bank/findHeadBank', { headBankName: '' }, token)).object
+    const all = (await call<Row[]>('/bank/findHeadBank', { headBankName: '' }, token)).object
     expect(all.length).toBeGreaterThan(20)
-    const hubei = (await call('/bank/findHeadBank', { headBankName: '湖北' }, token)).object
-    expect(hubei.map((b: { HEAD_BANK_NAME: string }) => b.HEAD_BANK_NAME)).toEqual([
-      '湖北银行',
-      '湖北省农村信用社',
-    ])
-    const branches = await call(
+    const hubei = (await call<Row[]>('/bank/findHeadBank', { headBankName: '湖北' }, token)).object
+    expect(hubei.map((b) => b.HEAD_BANK_NAME)).toEqual(['湖北银行', '湖北省农村信用社'])
+    const branches = await call<Row[]>(
       '/bank/findSubBank',
       { headBankCode: '104', areaCode: '4201', bankName: '' },
       token,
