@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { encrypt, post, tokenOf, STAND_IN_NOW } from './standIn'
+import { call as callGateway, encrypt, tokenOf, STAND_IN_NOW, type Row } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { latestVersion } from '../../../gateway/version'
 
@@ -13,27 +13,33 @@ beforeEach(async () => {
 })
 afterEach(() => gateway.app.close())
 
-async function call(path: string, payload: object | string = {}, as = token) {
-  const reply = await post(gateway, path, payload, as)
-  return reply.json()
-}
+const call = <T = unknown>(path: string, payload: object | string = {}, as = token) =>
+  callGateway<T>(gateway, path, payload, { token: as })
+
+type Notice = Record<string, string | number>
 
 describe('notices', () => {
   it('pages the system notices by 10, the pop-up notice with its odd characters first', async () => {
     const pages = await Promise.all(
-      [1, 2, 3, 4].map((currentPage) => call('/appNotice/findByPageAll', { currentPage })),
+      [1, 2, 3, 4].map((currentPage) =>
+        call<Notice[]>('/appNotice/findByPageAll', { currentPage }),
+      ),
     )
     expect(pages.map((page) => page.object.length)).toEqual([10, 10, 4, 0])
-    const [first] = pages[0].object
+    const [first] = pages[0]!.object
     expect(first).toMatchObject({ id: 901, isPop: 'Y' })
-    for (const odd of ['&', '=', '%', '#']) expect(first.content).toContain(odd)
-    expect((await call('/appNotice/findByPageAll')).object[0].id).toBe(901)
+    for (const odd of ['&', '=', '%', '#']) expect(first!.content).toContain(odd)
+    expect((await call<Notice[]>('/appNotice/findByPageAll')).object[0]!.id).toBe(901)
   })
 
   it('answers personal notices for the top agent and none for a sub-agent', async () => {
     expect((await call('/appNoticeInd/findByPageAll', { currentPage: 1 })).object).toHaveLength(3)
     const sub = (
-      await call('/login', { username: '13800000001', password: encrypt(DEMO_PASSWORD) }, '')
+      await call<{ token: string }>(
+        '/login',
+        { username: '13800000001', password: encrypt(DEMO_PASSWORD) },
+        '',
+      )
     ).object.token
     expect((await call('/appNoticeInd/findByPageAll', { currentPage: 1 }, sub)).object).toEqual([])
   })
@@ -53,9 +59,9 @@ describe('dashboard figures and banner', () => {
   })
 
   it('answers the home banner and its picture as base64 PNG', async () => {
-    const banners = (await call('/appBanner/findByPageAll', { type: 'HOME_PAGE' })).object
+    const banners = (await call<Row[]>('/appBanner/findByPageAll', { type: 'HOME_PAGE' })).object
     expect(banners.length).toBeGreaterThan(0)
-    const picture = await call('/showImg', { path: banners[0].imgUrl })
+    const picture = await call<string>('/showImg', { path: banners[0]!.imgUrl })
     expect(picture.code).toBe(200)
     expect(Buffer.from(picture.object, 'base64').subarray(1, 4).toString()).toBe('PNG')
     expect((await call('/appBanner/findByPageAll', { type: 'OTHER' })).object).toEqual([])
@@ -74,7 +80,7 @@ describe('version check', () => {
     ['the same version', { version: 10100, type: 1101 }, 'FALSE'],
     ['the empty text of the version page', '', 'TRUE'],
   ])('%s: UP_FLAG %s', async (_case, payload, flag) => {
-    expect((await call('/appVersion/checkVersions', payload)).object.UP_FLAG).toBe(flag)
+    expect((await call<Row>('/appVersion/checkVersions', payload)).object.UP_FLAG).toBe(flag)
   })
 
   it('answers no update to the version page once the first release is the newest', async () => {
@@ -83,13 +89,14 @@ describe('version check', () => {
   })
 
   it('offers the optional update with the package for the platform, mandatory when set', async () => {
-    const android = (await call('/appVersion/checkVersions', { version: 1, type: 1101 })).object
+    const android = (await call<Row>('/appVersion/checkVersions', { version: 1, type: 1101 }))
+      .object
     expect(android).toMatchObject({
       UP_TYPE: 'MANUAL',
       UP_URL: expect.stringMatching(/platform=android$/),
     })
     latestVersion(gateway.model()).upType = 'FORCE'
-    const ios = (await call('/appVersion/checkVersions', { version: 1, type: 1102 })).object
+    const ios = (await call<Row>('/appVersion/checkVersions', { version: 1, type: 1102 })).object
     expect(ios.UP_TYPE).toBe('FORCE')
     expect(ios.UP_URL).toMatch(/platform=ios$/)
   })

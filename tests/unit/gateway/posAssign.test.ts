@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { STAND_IN_NOW } from './standIn'
-import { createGateway, type Gateway } from '../../../gateway/server'
-import { issueToken } from '../../../gateway/sessions'
+import { describe, expect, it } from 'vitest'
+import { useCalls } from './standIn'
 
 /** The fields these tests read, from terminal, bill and agent rows alike. */
 type Row = Record<string, string | number> & { TUSN: string; BILL_NO: string; AGENT_NO: string }
 
-let gateway: Gateway
-beforeEach(() => {
-  gateway = createGateway({ faults: { latency: 0 }, now: STAND_IN_NOW })
-})
-afterEach(() => gateway.app.close())
-
+const standIn = useCalls()
 const TOP = 'V10000001'
 const SUB = 'V10000002'
 
-function tokenOf(agentNo: string): string {
-  const agent = gateway.model().agents.find((a) => a.agentNo === agentNo)!
-  return issueToken(gateway.model(), agent)
-}
-
-async function call(agentNo: string, path: string, payload: object = {}) {
-  const reply = await gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway' + path,
-    payload,
-    headers: { Token: tokenOf(agentNo) },
-  })
-  return reply.json() as { code: number; message: string; object: Row[] & Row }
-}
+/** Calls as the agent; the reply is read as a list of rows or as one row. */
+const call = (agentNo: string, path: string, payload: object = {}) =>
+  standIn.call<Row[] & Row>(agentNo, path, payload)
 
 async function allPages(agentNo: string, path: string, extra: object = {}) {
   const rows: Row[] = []

@@ -2,9 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { gatewayTime } from '../../../gateway/clock'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { post, tokenOf as logIn, STAND_IN_NOW } from './standIn'
+import { call as callGateway, tokenOf as logIn, STAND_IN_NOW, type Row } from './standIn'
 
-type Row = Record<string, string>
+type Figures = Record<string, number>
+/** The detail of a terminal: texts, and the time of binding in seconds ('' once unbound). */
+type Detail = Record<string, string | number> & { ACTIVITY_TIME: string }
 
 let gateway: Gateway
 let token: string
@@ -14,15 +16,13 @@ beforeEach(async () => {
 })
 afterEach(() => gateway.app.close())
 
-async function call(path: string, payload: object = {}, as = token) {
-  const reply = await post(gateway, path, payload, as)
-  return reply.json()
-}
+const call = <T = unknown>(path: string, payload: object = {}, as = token) =>
+  callGateway<T>(gateway, path, payload, { token: as })
 
 const tokenOf = (username: string) => logIn(gateway, username)
 
 const list = (filter: object = {}, currentPage = 1) =>
-  call('/terminal/findPageList', { currentPage, ...filter }).then((r) => r.object as Row[])
+  call<Row[]>('/terminal/findPageList', { currentPage, ...filter }).then((r) => r.object)
 
 async function allRows(filter: object = {}): Promise<Row[]> {
   const rows: Row[] = []
@@ -39,7 +39,7 @@ describe('terminal list', () => {
     const second = await list({}, 2)
     expect(first).toHaveLength(10)
     expect(second[0]?.TUSN).not.toBe(first[0]?.TUSN)
-    const count = (await call('/terminal/findPageListCount')).object
+    const count = (await call<number>('/terminal/findPageListCount')).object
     const all = await allRows()
     expect(all.length).toBe(count)
     expect(all.every((row) => !('holder' in row))).toBe(true)
@@ -74,7 +74,7 @@ describe('terminal list', () => {
 describe('unbind', () => {
   it('frees a bound terminal, which then counts as allocatable and unbound', async () => {
     const [bound] = await list({ status: 'TRANS' })
-    const before = (await call('/posAssign/findByCanAllotCount')).object
+    const before = (await call<number>('/posAssign/findByCanAllotCount')).object
     const reply = await call('/terminal/unbind', {
       posSn: bound!.POS_SN,
       tusn: bound!.TUSN,
@@ -83,8 +83,8 @@ describe('unbind', () => {
     expect(reply.code).toBe(200)
     const [after] = await list({ posSnOrTusn: bound!.TUSN })
     expect(after).toMatchObject({ STATUS: 'ASSIGN', CUSTOMER_NAME: '', CUSTOMER_NO: '' })
-    expect((await call('/posAssign/findByCanAllotCount')).object).toBe(before + 1)
-    const detail = (await call('/terminal/getPosDetail', { posSn: bound!.TUSN })).object
+    expect((await call<number>('/posAssign/findByCanAllotCount')).object).toBe(before + 1)
+    const detail = (await call<Detail>('/terminal/getPosDetail', { posSn: bound!.TUSN })).object
     expect(detail.BIND_TIME).toBe('')
   })
 
@@ -101,7 +101,7 @@ describe('unbind', () => {
 describe('detail and figures', () => {
   it('sends the detail of a bound, activated terminal with its times', async () => {
     const [row] = await list({ status: 'TRANS', isActivate: 'Y' })
-    const detail = (await call('/terminal/getPosDetail', { posSn: row!.TUSN })).object
+    const detail = (await call<Detail>('/terminal/getPosDetail', { posSn: row!.TUSN })).object
     expect(detail).toMatchObject({ TUSN: row!.TUSN, CUSTOMER_NAME: row!.CUSTOMER_NAME })
     expect(String(detail.BIND_TIME)).toMatch(/^\d{10}$/)
     expect(detail.ACTIVITY_TIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -112,8 +112,8 @@ describe('detail and figures', () => {
     const rows: Row[] = []
     for (let page = 1; ; page++) {
       const got = (
-        await call('/terminal/findPageList', { currentPage: page, status: 'TRANS' }, sub)
-      ).object as Row[]
+        await call<Row[]>('/terminal/findPageList', { currentPage: page, status: 'TRANS' }, sub)
+      ).object
       rows.push(...got)
       if (got.length < 10) break
     }
@@ -121,7 +121,7 @@ describe('detail and figures', () => {
     const now = () => gatewayTime(gateway.now())
     const activations: string[] = []
     for (const row of rows) {
-      const detail = (await call('/terminal/getPosDetail', { posSn: row.TUSN }, sub)).object
+      const detail = (await call<Detail>('/terminal/getPosDetail', { posSn: row.TUSN }, sub)).object
       const bound = gatewayTime(Number(detail.BIND_TIME) * 1000)
       expect(bound <= now()).toBe(true)
       if (!detail.ACTIVITY_TIME) continue
@@ -132,12 +132,12 @@ describe('detail and figures', () => {
     expect(activations.length).toBeGreaterThan(5)
     const month = now().slice(0, 7)
     const chart = (
-      await call(
+      await call<{ list: { statisMonth: string; actNum: number }[] }>(
         '/terminal/appStatisTerminalDayAndMonth',
         { dateType: 'MONTH', searchDate: month },
         sub,
       )
-    ).object.list as { statisMonth: string; actNum: number }[]
+    ).object.list
     for (const point of chart)
       expect(point.actNum, point.statisMonth).toBe(
         activations.filter((m) => m === point.statisMonth).length,
@@ -153,8 +153,8 @@ describe('detail and figures', () => {
   it('keeps the hub figures consistent with the list', async () => {
     const all = await allRows()
     const own = all.filter((r) => r.IS_SELF === 'Y')
-    const category = (await call('/terminal/posCountCategory')).object
-    const activation = (await call('/terminal/posCount')).object
+    const category = (await call<Figures>('/terminal/posCountCategory')).object
+    const activation = (await call<Figures>('/terminal/posCount')).object
     expect(category.TOTAL_NUM).toBe(all.length)
     expect(category.DQPOS_NUM).toBe(all.filter((r) => r.USE_TYPE === 'DQPOS').length)
     expect(activation).not.toHaveProperty('TOTAL_NUM')
@@ -162,7 +162,7 @@ describe('detail and figures', () => {
     expect(activation.actSelfCount).toBe(own.filter((r) => r.IS_ACTIVATE === 'Y').length)
     expect(activation.actNoSelfCount).toBe(own.filter((r) => r.STATUS === 'TRANS').length)
     expect(activation.actCount).toBeGreaterThanOrEqual(activation.actSelfCount)
-    const settable = (await call('/terminal/findByPosDepositCount')).object
+    const settable = (await call<number>('/terminal/findByPosDepositCount')).object
     expect(settable).toBe(own.filter((r) => r.IS_ACTIVATE !== 'Y').length)
   })
 
@@ -171,6 +171,6 @@ describe('detail and figures', () => {
     expect(activities).toEqual(
       expect.arrayContaining([expect.objectContaining({ id: '11', name: '激活返现99' })]),
     )
-    expect((await call('/agent/findJoinClasses')).object[0].isOwn).toBe('Y')
+    expect((await call<Row[]>('/agent/findJoinClasses')).object[0]!.isOwn).toBe('Y')
   })
 })
