@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenOf, useFreshGateway } from './standIn'
+import { call, tokenOf, useFreshGateway, type Row } from './standIn'
 
 const gateway = useFreshGateway()
 const TOP = '13800000000'
@@ -11,24 +11,19 @@ beforeEach(async () => {
   top = await tokenOf(gateway(), TOP)
 })
 
-async function get(path: string, query: Record<string, unknown> = {}, token = top) {
-  const search = new URLSearchParams(
-    Object.entries(query).flatMap(([k, v]) =>
-      v === undefined || v === null ? [] : [[k, String(v)]],
-    ),
-  )
-  const reply = await gateway().app.inject({
-    method: 'GET',
-    url: `/agent-gateway${path}?${search}`,
-    headers: { Token: token },
-  })
-  return reply.json()
-}
+/** Asks as the app does these, with GET. */
+const get = <T = unknown>(path: string, query: object = {}, token = top) =>
+  call<T>(gateway(), path, query, { token, method: 'GET' })
+
+type Month = { MON: string; AMOUNT: number }
+type Day = { DAYS: string; AMOUNT: number }
+type Fee = Record<string, string>
 
 async function allPages(query: Record<string, unknown> = {}, token = top) {
-  const rows: Record<string, string>[] = []
+  const rows: Row[] = []
   for (let page = 1; ; page++) {
-    const got = (await get('/cust/findPageList', { ...query, currentPage: page }, token)).object
+    const got = (await get<Row[]>('/cust/findPageList', { ...query, currentPage: page }, token))
+      .object
     rows.push(...got)
     if (got.length < 10) return rows
   }
@@ -78,9 +73,9 @@ describe('the merchant list', () => {
   })
 
   it('gives the class flag by level and the switches per agent', async () => {
-    expect((await get('/agent/findJoinClasses')).object[0].isOwn).toBe('Y')
+    expect((await get<Row[]>('/agent/findJoinClasses')).object[0]!.isOwn).toBe('Y')
     const deep = await tokenOf(gateway(), DEEP)
-    expect((await get('/agent/findJoinClasses', {}, deep)).object[0].isOwn).toBe('N')
+    expect((await get<Row[]>('/agent/findJoinClasses', {}, deep)).object[0]!.isOwn).toBe('N')
     expect((await get('/agent/findCostFeeByAgentNo')).object).toEqual({
       estreatShow: 'Y',
       manageBShow: 'Y',
@@ -91,11 +86,12 @@ describe('the merchant list', () => {
 describe('the merchant transactions', () => {
   it('gives 13 months whose days add up to each month, and code 91 for a quiet month', async () => {
     const bound = model().terminals.find((t) => t.STATUS === 'TRANS' && t.holder === topNo())!
-    const months = (await get('/transStatistic/custMonthTrans', { customerNo: bound.CUSTOMER_NO }))
-      .object
+    const months = (
+      await get<Month[]>('/transStatistic/custMonthTrans', { customerNo: bound.CUSTOMER_NO })
+    ).object
     expect(months).toHaveLength(13)
     for (const month of months) {
-      const days = await get('/transStatistic/custDayTrans', {
+      const days = await get<Day[]>('/transStatistic/custDayTrans', {
         customerNo: bound.CUSTOMER_NO,
         month: month.MON,
       })
@@ -103,12 +99,9 @@ describe('the merchant transactions', () => {
         expect(days).toMatchObject({ code: 91, message: '该月暂无交易' })
         continue
       }
-      const fen = days.object.reduce(
-        (sum: number, d: { AMOUNT: number }) => sum + Math.round(d.AMOUNT * 100),
-        0,
-      )
+      const fen = days.object.reduce((sum, d) => sum + Math.round(d.AMOUNT * 100), 0)
       expect(fen).toBe(Math.round(month.AMOUNT * 100))
-      expect(days.object.every((d: { DAYS: string }) => d.DAYS.startsWith(month.MON))).toBe(true)
+      expect(days.object.every((d) => d.DAYS.startsWith(month.MON))).toBe(true)
     }
   })
 
@@ -124,13 +117,11 @@ describe('the merchant transactions', () => {
 describe('rates', () => {
   it('answers intervals (one merchant has none) and fee records the detail agrees with', async () => {
     const customerNo = ownMerchant((i) => i % 8 === 5)
-    const fees = (await get('/custFee/queryFee', { customerNo })).object
-    const caps = fees.filter(
-      (f: { cardType: string; capsAmout: unknown }) => f.cardType === 'DEBIT_CARD',
-    )
-    expect(caps.map((f: { capsAmout: unknown }) => f.capsAmout).at(-1)).toBe('25')
-    const detail = (await get('/cust/findByCustNo', { customerNo })).object
-    expect(detail.STANDARD_DEBIT_CARD_T1.capsAmout).toBe('25')
+    const fees = (await get<Fee[]>('/custFee/queryFee', { customerNo })).object
+    const caps = fees.filter((f) => f.cardType === 'DEBIT_CARD')
+    expect(caps.map((f) => f.capsAmout).at(-1)).toBe('25')
+    const detail = (await get<Record<string, Fee>>('/cust/findByCustNo', { customerNo })).object
+    expect(detail.STANDARD_DEBIT_CARD_T1!.capsAmout).toBe('25')
     const none = ownMerchant((i) => i % 20 === 7)
     expect((await get('/custFee/feeInterval', { customerNo: none })).object).toEqual([])
   })
@@ -150,11 +141,11 @@ describe('rates', () => {
       code: 200,
       message: '费率变更成功',
     })
-    const detail = (await get('/cust/findByCustNo', { customerNo })).object
+    const detail = (await get<Record<string, Fee>>('/cust/findByCustNo', { customerNo })).object
     expect(detail.STANDARD_CREDIT_CARD_T0).toEqual({ rate: '0.62', capEstreatRate: '1.5' })
     expect(detail.STANDARD_DEBIT_CARD_T1).toMatchObject({ rate: '0.52', capsAmout: '22' })
     expect(detail.YSF).toEqual({ rate: '0.3' })
-    const fees = (await get('/custFee/queryFee', { customerNo })).object
+    const fees = (await get<Fee[]>('/custFee/queryFee', { customerNo })).object
     expect(fees[0]).toMatchObject({ rate: '0.62', gl2Rate: '0', capEstreatRate: '1.5' })
   })
 

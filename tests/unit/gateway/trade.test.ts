@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenOf, useFreshGateway } from './standIn'
+import { call as callGateway, tokenOf, useFreshGateway, type Row } from './standIn'
 
 const gateway = useFreshGateway()
 let top: string
@@ -8,16 +8,16 @@ beforeEach(async () => {
   top = await tokenOf(gateway(), '13800000000')
 })
 
-async function call(path: string, query: Record<string, unknown>, token = top) {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const reply = await gateway().app.inject({
+/** Asks as the app does: the searches with POST, the rest with GET. */
+const call = <T = unknown>(path: string, query: object, token = top) =>
+  callGateway<T>(gateway(), path, query, {
+    token,
     method: path.includes('searchTrans') ? 'POST' : 'GET',
-    url: `/agent-gateway${path}${path.includes('searchTrans') ? '' : `?${search}`}`,
-    headers: { Token: token, 'content-type': 'application/json' },
-    ...(path.includes('searchTrans') ? { payload: query } : {}),
   })
-  return reply.json()
-}
+
+type Total = { statisDate: string; totalAmount: string }
+type TradeRow = { AMOUNT: string; TRANS_STATUS: string; PAY_TYPE: string; CUSTOMER_NO: string }
+type Summary = { AMOUNT: string; NUM: number; NORMAL: number; YSF: number; QRCODE: number }
 
 const fen = (yuan: string | number) => Math.round(Number(yuan) * 100)
 const sumOf = (list: { totalAmount: string }[]) => list.reduce((s, r) => s + fen(r.totalAmount), 0)
@@ -25,11 +25,22 @@ const topNo = () => gateway().model().agents[0]!.agentNo
 
 const totalOf = async (agentNo: string, isDirect: string, token = top) =>
   fen(
-    (await call('/transStatistic/preMonthByCurrAgentTotal', { agentNo, isDirect }, token)).object
-      .transAmount,
+    (
+      await call<{ transAmount: string }>(
+        '/transStatistic/preMonthByCurrAgentTotal',
+        { agentNo, isDirect },
+        token,
+      )
+    ).object.transAmount,
   )
 const monthsOf = async (agentNo: string, isDirect: string, token = top) =>
-  (await call('/transStatistic/findMonthGroupByCurrAgentList', { agentNo, isDirect }, token)).object
+  (
+    await call<Total[]>(
+      '/transStatistic/findMonthGroupByCurrAgentList',
+      { agentNo, isDirect },
+      token,
+    )
+  ).object
 
 function daySearch(agentNo: string, isDirect: string, day: string, customerNo = '') {
   return {
@@ -46,10 +57,13 @@ function daySearch(agentNo: string, isDirect: string, day: string, customerNo = 
 }
 
 async function allRows(search: Record<string, unknown>) {
-  const rows: { AMOUNT: string; TRANS_STATUS: string; PAY_TYPE: string; CUSTOMER_NO: string }[] = []
+  const rows: TradeRow[] = []
   for (let page = 1; ; page++) {
     const got = (
-      await call('/transStatistic/searchTransListByParam', { ...search, currentPage: page })
+      await call<{ list: TradeRow[] }>('/transStatistic/searchTransListByParam', {
+        ...search,
+        currentPage: page,
+      })
     ).object.list
     rows.push(...got)
     if (got.length < 10) return rows
@@ -58,10 +72,11 @@ async function allRows(search: Record<string, unknown>) {
 
 describe('totals that add up', () => {
   it('sums the months of each scope to its total, and the tree to its direct part and sub-agents', async () => {
-    const subs = (await call('/transStatistic/findBySubAgentOrderByTrans', { currentPage: 1 }))
-      .object
+    const subs = (
+      await call<Row[]>('/transStatistic/findBySubAgentOrderByTrans', { currentPage: 1 })
+    ).object
     const secondPage = (
-      await call('/transStatistic/findBySubAgentOrderByTrans', { currentPage: 2 })
+      await call<Row[]>('/transStatistic/findBySubAgentOrderByTrans', { currentPage: 2 })
     ).object
     const scopes = [...subs, ...secondPage]
     expect(scopes).toHaveLength(12)
@@ -86,23 +101,21 @@ describe('totals that add up', () => {
     expect(months).toHaveLength(13)
     for (const month of months.slice(0, 3)) {
       const days = (
-        await call('/transStatistic/findDayGroupByCurrAgentList', {
+        await call<Total[]>('/transStatistic/findDayGroupByCurrAgentList', {
           agentNo: topNo(),
           isDirect: 'Y',
           time: month.statisDate,
         })
       ).object
-      expect(
-        days.every((d: { statisDate: string }) => d.statisDate.startsWith(month.statisDate)),
-      ).toBe(true)
+      expect(days.every((d) => d.statisDate.startsWith(month.statisDate))).toBe(true)
       expect(sumOf(days)).toBe(fen(month.totalAmount))
     }
   })
 
   it("sums a day's successful transactions to its summary, with the counts by kind", async () => {
-    const month = (await monthsOf(topNo(), 'N'))[1]
-    const days: { statisDate: string; totalAmount: string }[] = (
-      await call('/transStatistic/findDayGroupByCurrAgentList', {
+    const month = (await monthsOf(topNo(), 'N'))[1]!
+    const days = (
+      await call<Total[]>('/transStatistic/findDayGroupByCurrAgentList', {
         agentNo: topNo(),
         isDirect: 'N',
         time: month.statisDate,
@@ -118,7 +131,7 @@ describe('totals that add up', () => {
       if (rows.some((r) => r.TRANS_STATUS !== 'SUCCESS')) break
     }
     const summary = (
-      await call('/transStatistic/searchTransCountByParam', { ...search, currentPage: 1 })
+      await call<Summary>('/transStatistic/searchTransCountByParam', { ...search, currentPage: 1 })
     ).object
     const good = rows.filter((r) => r.TRANS_STATUS === 'SUCCESS')
     expect(rows.length).toBeGreaterThan(good.length)
@@ -153,8 +166,8 @@ describe('scopes', () => {
     const pages = []
     for (const currentPage of [1, 2, 3, 4])
       pages.push(
-        (await call('/transStatistic/findBySubAgentOrderByTrans', { currentPage }, sub)).object
-          .length,
+        (await call<Row[]>('/transStatistic/findBySubAgentOrderByTrans', { currentPage }, sub))
+          .object.length,
       )
     expect(pages).toEqual([10, 10, 5, 0])
     const deep = await tokenOf(gateway(), '13800000014')
