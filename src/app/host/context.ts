@@ -13,6 +13,9 @@ export interface PageContext {
   show: Set<Handler>
   reachBottom: Set<Handler>
   titleButton: Set<Handler>
+  /** Set once the screen's first answer is drawn (its ready mark); `ready` runs then. */
+  isReady: boolean
+  ready: Set<Handler>
   /**
    * Whether the page's content, as drawn now, reaches the bottom zone of the screen: it is too
    * short to fill it, or it is scrolled to its end. False until the page's frame is drawn.
@@ -35,13 +38,15 @@ export function createPageContext(route: string, query: Query, title: string): P
     show: new Set(),
     reachBottom: new Set(),
     titleButton: new Set(),
+    isReady: false,
+    ready: new Set(),
     reachesBottom: () => false,
   }
 }
 
 export function firePageEvent(
   page: PageContext,
-  event: 'show' | 'reachBottom' | 'titleButton',
+  event: 'show' | 'reachBottom' | 'titleButton' | 'ready',
 ): void {
   page[event].forEach((handler) => handler())
 }
@@ -88,6 +93,16 @@ export function attachBottomCheck(page: PageContext, check: () => boolean): void
 export function useBottomCheck(): () => boolean {
   const page = usePage()
   return () => page.reachesBottom()
+}
+
+/**
+ * Runs once the page's first answer is drawn (at once if it is): what can wait, a default picture,
+ * comes after the figures.
+ */
+export function useScreenReady(handler: Handler): void {
+  const page = usePage()
+  if (page.isReady) handler()
+  else subscribe(page.ready, handler)
 }
 
 export function useTitleButton(handler: Handler): void {

@@ -1,4 +1,5 @@
 export { open, redirect, relaunch, back, currentRoute, pageBelow } from './stack'
+export { prefetchWhenIdle } from './prefetch'
 export {
   usePage,
   usePageLoad,
@@ -7,6 +8,7 @@ export {
   useBottomCheck,
   useTitleButton,
   useSetTitle,
+  useScreenReady,
 } from './context'
 export { buildUrl, withRecord, readRecord, resolveUrl, parseQuery, type Query } from './resolve'
 export { registry, findRoute, LOGIN_ROUTE, type Route, type RouteUrl } from './registry'

@@ -22,3 +22,8 @@ export async function loadScreen(route: string): Promise<Component> {
   const [screen] = await Promise.all([loader(), kit])
   return screen.default
 }
+
+/** Every screen's loader, for the prefetch in idle time. */
+export function screenLoaders(): Loader[] {
+  return Object.values(files) as Loader[]
+}

@@ -31,10 +31,12 @@ afterEach(() => {
 
 describe('the screen-ready mark', () => {
   it('marks a screen that calls nothing on its first frame, with its route', async () => {
-    markWhenReady('pages/personal/editionMessage')
+    const onReady = vi.fn()
+    markWhenReady('pages/personal/editionMessage', onReady)
     expect(readyMarks()).toEqual([])
     await frames()
     expect(readyMarks()).toEqual(['pages/personal/editionMessage'])
+    expect(onReady).toHaveBeenCalledOnce()
   })
 
   it('waits for the gateway calls on their way, and for the frame after their answer', async () => {
