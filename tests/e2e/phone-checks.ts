@@ -63,19 +63,19 @@ export function insetBreaches(page: Page, insets = INSETS): Promise<string[]> {
       }
     }
 
-    // the outermost fixed or sticky layers of the page on top, the pop-ups and dialogs shown
+    // the fixed and sticky layers of the page on top, the pop-ups and dialogs shown; each is
+    // judged by where it stands itself, a pop-up inside a sticky header as well
     const layers: HTMLElement[] = []
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_ELEMENT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node as HTMLElement
       const position = getComputedStyle(element).position
-      if (position !== 'fixed' && position !== 'sticky') continue
-      if (!layers.some((layer) => layer.contains(element))) layers.push(element)
+      if (position === 'fixed' || position === 'sticky') layers.push(element)
     }
     for (const popup of document.querySelectorAll<HTMLElement>(
       '.van-popup, .van-dialog, .van-number-keyboard',
     ))
-      if (!layers.some((layer) => layer.contains(popup))) layers.push(popup)
+      if (!layers.includes(popup)) layers.push(popup)
 
     const leaves = 'button, a, input, textarea, select, img, [role=button], [role=tab], .van-icon'
     for (const layer of layers) {

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { SUB_AGENT, TOP_AGENT, logIn, openPhone, quietStart, titleOf, topPage } from './harness'
+import {
+  SUB_AGENT,
+  TOP_AGENT,
+  backKey,
+  logIn,
+  openPhone,
+  quietStart,
+  titleOf,
+  topPage,
+} from './harness'
 import { INSETS, emulateInsets, insetBreaches, smallTargets } from './phone-checks'
 import { useStand } from './stand'
 
@@ -51,7 +60,7 @@ describe('the notch and the home indicator', () => {
     await context.close()
   })
 
-  it('keeps the tab bar, a batch bar and a sheet above the home indicator', async () => {
+  it('keeps the tab bar, a batch bar, its filter panel and a sheet clear of the insets', async () => {
     const { page, context } = await loggedInWithNotch()
     const bottom = 844 - INSETS.bottom
     const tabs = page.locator('.van-tabbar-item')
@@ -69,10 +78,19 @@ describe('the notch and the home indicator', () => {
       .boundingBox())!
     expect(submit.y + submit.height).toBeLessThanOrEqual(bottom)
     expect(await insetBreaches(page)).toEqual([])
+    // its filter panel, the height of the screen
+    await topPage(page).locator('button.filter').click()
+    const confirm = page.locator('.filter-panel').getByRole('button', { name: '确定' })
+    await confirm.waitFor()
+    await page.waitForTimeout(400)
+    expect(await insetBreaches(page)).toEqual([])
+    await confirm.click()
+    await confirm.waitFor({ state: 'hidden' })
 
     // a sheet: the new address
-    await page.goBack()
-    await page.goBack()
+    await backKey(page)
+    await opened(page, '终端查询')
+    await backKey(page)
     await tab(page, '我的')
     await tap(page, '设置')
     await opened(page, '设置')
@@ -183,7 +201,7 @@ describe('autofill and keyboards', () => {
     expect(await phone.getAttribute('autocomplete')).toBe('tel')
     expect(await code.getAttribute('autocomplete')).toBe('one-time-code')
     expect(await code.getAttribute('inputmode')).toBe('numeric')
-    await page.goBack()
+    await backKey(page)
 
     await logIn(page, TOP_AGENT)
     await tab(page, '我的')
@@ -211,8 +229,8 @@ describe('autofill and keyboards', () => {
     await rates.first().waitFor()
     for (const rate of await rates.all())
       expect(await rate.getAttribute('inputmode')).toBe('decimal')
-    await page.goBack()
-    await page.goBack()
+    await backKey(page)
+    await backKey(page)
 
     await tab(page, '我的')
     await tap(page, '设置')
