@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { encrypt, post, useFreshGateway } from './standIn'
+import { call, encrypt, useFreshGateway } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 import { decryptPassword } from '../../../gateway/rsa'
 
@@ -13,11 +13,8 @@ const TOP = '13800000000'
 const LOCKED = '密码错误次数过多，请5分钟后再试'
 const fresh = useFreshGateway()
 
-const login = async (username: string, password: string) =>
-  (await post(fresh(), '/login', { username, password })).json() as {
-    code: number
-    message: string
-  }
+const login = (username: string, password: string) =>
+  call(fresh(), '/login', { username, password })
 
 describe('a login', () => {
   it('refuses an unknown account and a locked one before it decrypts anything', async () => {

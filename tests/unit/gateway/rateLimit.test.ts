@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
 import { RATE_LIMITS, TOO_MANY } from '../../../gateway/rateLimit'
-import { encrypt } from './standIn'
+import { call, encrypt } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 
 const started: Gateway[] = []
@@ -22,15 +22,7 @@ const message = async (
   path: string,
   payload: object,
   remoteAddress = '10.0.0.7',
-) =>
-  (
-    await gateway.app.inject({
-      method: 'POST',
-      url: '/agent-gateway' + path,
-      payload,
-      remoteAddress,
-    })
-  ).json().message as string
+) => (await call(gateway, path, payload, { remoteAddress })).message
 
 const randomLogin = { username: '13800000000', password: Buffer.from('noise').toString('base64') }
 

@@ -1,35 +1,44 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { admin, encrypt, post, useFreshGateway } from './standIn'
+import { admin, encrypt, post, useFreshGateway, type Reply } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 
 const fresh = useFreshGateway()
 
-async function call(path: string, payload: object = {}, token?: string) {
+/** The HTTP status of a call and the envelope of its reply, when the reply has a body. */
+async function call<T = unknown>(path: string, payload: object = {}, token?: string) {
   const reply = await post(fresh(), path, payload, token)
-  return { status: reply.statusCode, body: reply.body ? reply.json() : undefined }
+  return {
+    status: reply.statusCode,
+    body: reply.body ? (reply.json() as Reply<T>) : undefined,
+  }
 }
 
+type Session = { agentNo: string; status: string; token: string }
+
 async function tokenOf(username = '13800000000') {
-  const { body } = await call('/login', { username, password: encrypt(DEMO_PASSWORD) })
-  return body.object.token as string
+  const { body } = await call<Session>('/login', {
+    username,
+    password: encrypt(DEMO_PASSWORD),
+  })
+  return body!.object.token
 }
 
 describe('login', () => {
   it('answers the Session record with a token and a sign, never the passwords', async () => {
-    const { body } = await call('/login', {
+    const { body } = await call<Session>('/login', {
       username: '13800000000',
       password: encrypt(DEMO_PASSWORD),
     })
-    expect(body.code).toBe(200)
-    expect(body.sign).toEqual(expect.any(String))
-    expect(body.object).toMatchObject({
+    expect(body!.code).toBe(200)
+    expect(body!.sign).toEqual(expect.any(String))
+    expect(body!.object).toMatchObject({
       agentNo: 'V10000001',
       status: 'SUCCESS',
       token: expect.any(String),
     })
-    expect(body.object).not.toHaveProperty('password')
-    expect(body.object).not.toHaveProperty('payPwd')
+    expect(body!.object).not.toHaveProperty('password')
+    expect(body!.object).not.toHaveProperty('payPwd')
   })
 
   it.each([
@@ -43,11 +52,11 @@ describe('login', () => {
   })
 
   it('knows the INIT agent', async () => {
-    const { body } = await call('/login', {
+    const { body } = await call<Session>('/login', {
       username: '13800000009',
       password: encrypt(DEMO_PASSWORD),
     })
-    expect(body.object.status).toBe('INIT')
+    expect(body!.object.status).toBe('INIT')
   })
 })
 
@@ -62,11 +71,11 @@ describe('tokens', () => {
 
   it('ends a token at logout and on expiry', async () => {
     const first = await tokenOf()
-    expect((await call('/logout', {}, first)).body.code).toBe(200)
-    expect((await call('/logout', {}, first)).body.failCode).toBe(1001)
+    expect((await call('/logout', {}, first)).body!.code).toBe(200)
+    expect((await call('/logout', {}, first)).body!.failCode).toBe(1001)
     const second = await tokenOf()
     await admin(fresh(), '/expire')
-    expect((await call('/logout', {}, second)).body.failCode).toBe(1001)
+    expect((await call('/logout', {}, second)).body!.failCode).toBe(1001)
   })
 })
 
@@ -96,8 +105,8 @@ describe('fault switches', () => {
   it('applies to the listed paths and for the given number of calls', async () => {
     await setFaults({ mode: 'fail', paths: ['/logout'], times: 1, failCode: 1001 })
     const token = await tokenOf()
-    expect((await call('/logout', {}, token)).body.failCode).toBe(1001)
-    expect((await call('/logout', {}, token)).body.code).toBe(200)
+    expect((await call('/logout', {}, token)).body!.failCode).toBe(1001)
+    expect((await call('/logout', {}, token)).body!.code).toBe(200)
   })
 
   it('adds latency', async () => {
@@ -127,6 +136,6 @@ describe('fault switches', () => {
       headers: { 'x-admin-secret': fresh().adminSecret! },
     })
     expect(reply.statusCode).toBe(403)
-    expect((await call('/login', {})).body.message).toBe('账号或密码错误')
+    expect((await call('/login', {})).body!.message).toBe('账号或密码错误')
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { createGateway, type Gateway } from '../../../gateway/server'
-import { encrypt, post } from './standIn'
+import { call, encrypt } from './standIn'
 import { DEMO_PASSWORD } from '../../../gateway/model/seed'
 
 const started: Gateway[] = []
@@ -16,9 +16,8 @@ function start(admin?: boolean): Gateway {
 }
 
 const loginMessage = async (gateway: Gateway) =>
-  (
-    await post(gateway, '/login', { username: '13800000000', password: encrypt(DEMO_PASSWORD) })
-  ).json().message as string
+  (await call(gateway, '/login', { username: '13800000000', password: encrypt(DEMO_PASSWORD) }))
+    .message
 
 describe('test controls', () => {
   it.each([
