@@ -6,10 +6,10 @@ import { back, open } from '@/app/host'
 import { createPageContext, firePageEvent, firePageLoad, pageKey } from '@/app/host/context'
 import { copyText } from '@/platform/clipboard'
 import { toast } from '@/platform/toast'
-import { answer, done, refused } from '../outcomes'
+import { answer, done, refused } from '../../outcomes'
 
 vi.mock('@/api/support', async (actual) =>
-  (await import('../outcomes')).stubbed(
+  (await import('../../outcomes')).stubbed(
     await actual<typeof import('@/api/support')>(),
     'appFeedback',
     'findByType',
