@@ -201,7 +201,9 @@ describe('autofill and keyboards', () => {
     expect(await phone.getAttribute('autocomplete')).toBe('tel')
     expect(await code.getAttribute('autocomplete')).toBe('one-time-code')
     expect(await code.getAttribute('inputmode')).toBe('numeric')
-    await backKey(page)
+    // the login screen below is the root: it leaves the back key to the phone
+    await page.goBack()
+    await page.getByPlaceholder('请输入账号').waitFor()
 
     await logIn(page, TOP_AGENT)
     await tab(page, '我的')
