@@ -6,12 +6,9 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticFolder } from './scripts/static-folder.ts'
 import { STAND_IN_MODE, guardBuild } from './scripts/build-guard.ts'
-import { cspMeta } from './scripts/csp.ts'
 import { devStandIn } from './scripts/dev-stand-in.ts'
-import { chunkSizes } from './scripts/chunk-sizes.ts'
 import { precompress } from './scripts/precompress.ts'
-import { compileEagerly, runEntryOnArrival, startChunks } from './scripts/first-screen.ts'
-import { storedLoginStart } from './scripts/stored-login-start.ts'
+import { startUpBuild } from './scripts/build/index.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { installableApp } from './scripts/pwa.ts'
 import { SESSION_KEY } from './src/app/sessionKey.ts'
@@ -19,12 +16,6 @@ import { SESSION_KEY } from './src/app/sessionKey.ts'
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   name: string
-}
-
-const START = {
-  entry: 'src/main.ts',
-  login: 'src/pages/login.vue',
-  home: ['src/pages/home.vue', 'src/pages/home/parts/DashboardTab.vue'],
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -46,14 +37,17 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       iconFontFile(),
       staticFolder(),
-      chunkSizes(),
-      cspMeta(env),
       devStandIn(),
-      compileEagerly(START.entry, ['home', 'echarts']),
-      runEntryOnArrival(),
-      storedLoginStart({
-        key: SESSION_KEY,
-        modules: [START.home[0]!, 'src/platform/overlayKit.ts'],
+      ...startUpBuild({
+        entry: 'src/main.ts',
+        login: 'src/pages/login.vue',
+        home: ['src/pages/home.vue', 'src/pages/home/parts/DashboardTab.vue'],
+        storedLogin: {
+          key: SESSION_KEY,
+          modules: ['src/pages/home.vue', 'src/platform/overlayKit.ts'],
+        },
+        eagerlyCompiled: ['home', 'echarts'],
+        settings: env,
       }),
       precompress(),
       installableApp(),
@@ -69,11 +63,6 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
       modulePreload: { polyfill: false },
-      rolldownOptions: {
-        output: {
-          codeSplitting: { groups: startChunks(START) },
-        },
-      },
     },
     test: {
       environment: 'happy-dom',

@@ -1,5 +1,6 @@
-// The content policy of the built app: the build writes it into index.html (scripts/csp.ts) and
-// the stand-in sends it as a header (gateway/appHeaders.ts). This folder is the one both import.
+// The content policy of the built app: the build writes it into index.html
+// (scripts/build/cspMeta.ts) and the stand-in sends it as a header (gateway/appHeaders.ts). This
+// folder is the one both import.
 
 /** The settings the policy is made from, as the build reads them from the environment. */
 export interface PolicySettings {

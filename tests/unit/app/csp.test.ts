@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy } from '../../../scripts/csp'
+import { contentSecurityPolicy } from '../../../shared/contentSecurityPolicy'
 
 const directive = (policy: string, name: string) =>
   policy.split('; ').find((part) => part.startsWith(name + ' '))

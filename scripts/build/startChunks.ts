@@ -1,0 +1,57 @@
+import type { Rolldown } from 'vite'
+import { resolve } from 'node:path'
+import { type KitLayout, VANT } from './kit.ts'
+import { type ModuleGraph, staticClosure } from './moduleGraph.ts'
+
+export interface StartScreens {
+  /** The app's entry module. */
+  entry: string
+  /** The screen of a fresh start. */
+  login: string
+  /** The screen of a start with a stored login, and the parts it shows at once. */
+  home: string[]
+}
+
+export interface StartChunks {
+  /** The start-up code with the login screen. */
+  first: Set<string>
+  /** The home frame with the dashboard: all they import that 'first' does not hold already. */
+  home: Set<string>
+}
+
+/** The modules of the two start-up chunks, by module id (the screens' files resolved). */
+export function planStartChunks(
+  screens: StartScreens,
+  graph: ModuleGraph,
+  kit: KitLayout = VANT,
+): StartChunks {
+  const ids = (files: string[]) => files.map((file) => resolve(file))
+  const first = staticClosure(ids([screens.entry, screens.login]), graph, kit)
+  const home = staticClosure(ids(screens.home), graph, kit)
+  return { first, home: new Set([...home].filter((id) => !first.has(id))) }
+}
+
+/**
+ * Two chunks for the two ways a start goes, so that neither finds its screen's dozen small
+ * chunks one wave after another: 'first' holds the start-up code with the login screen, 'home'
+ * the home frame with the dashboard.
+ */
+export function startChunkGroups(
+  screens: StartScreens,
+  kit: KitLayout = VANT,
+): Rolldown.CodeSplittingGroup[] {
+  // one plan per chunking pass: the bundler hands the same context to every call of a pass
+  const plans = new WeakMap<object, StartChunks>()
+  const planFor = (ctx: Rolldown.ChunkingContext) => {
+    let plan = plans.get(ctx)
+    if (!plan) plans.set(ctx, (plan = planStartChunks(screens, ctx, kit)))
+    return plan
+  }
+  const group = (name: keyof StartChunks): Rolldown.CodeSplittingGroup => ({
+    debugName: name,
+    name: (id, ctx) => (planFor(ctx)[name].has(id) ? name : null),
+    // the closures are exact: taking the members' imports too would pull 'first' into 'home'
+    includeDependenciesRecursively: false,
+  })
+  return [group('first'), group('home')]
+}
