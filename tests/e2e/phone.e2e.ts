@@ -38,6 +38,8 @@ async function loggedInWithNotch(
 ): Promise<{ page: Page; context: BrowserContext }> {
   const phone = await openPhone(stand, quietStart())
   await emulateInsets(phone.context, phone.page)
+  // a phone short enough for the Mine tab to scroll
+  await phone.page.setViewportSize({ width: 390, height: 700 })
   await logIn(phone.page, agent)
   return phone
 }
@@ -62,11 +64,20 @@ describe('the notch and the home indicator', () => {
 
   it('keeps the tab bar, a batch bar, its filter panel and a sheet clear of the insets', async () => {
     const { page, context } = await loggedInWithNotch()
-    const bottom = 844 - INSETS.bottom
+    const bottom = 700 - INSETS.bottom
     const tabs = page.locator('.van-tabbar-item')
     for (const box of await tabs.evaluateAll((all) => all.map((t) => t.getBoundingClientRect())))
       expect(box.bottom).toBeLessThanOrEqual(bottom)
     expect(await insetBreaches(page)).toEqual([])
+    // scrolled to its end, a tab's last entry stands above the tab bar
+    await tab(page, '我的')
+    const body = topPage(page).locator('.page-body')
+    await body.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight))
+    await page.waitForTimeout(100)
+    const last = (await topPage(page).locator('main button').last().boundingBox())!
+    const tabBar = (await page.locator('.van-tabbar').boundingBox())!
+    expect(last.y + last.height).toBeLessThanOrEqual(tabBar.y)
+    await tab(page, '首页')
 
     // a batch list's bar
     await tap(page, '终端查询')
@@ -109,7 +120,7 @@ describe('the notch and the home indicator', () => {
   it('keeps the keypad of the payment password above the home indicator', async () => {
     // an agent with a payment password
     const { page, context } = await loggedInWithNotch(SUB_AGENT)
-    const bottom = 844 - INSETS.bottom
+    const bottom = 700 - INSETS.bottom
     await tab(page, '我的')
     await tap(page, '查看')
     await opened(page, '账户余额')
