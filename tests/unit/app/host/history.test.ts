@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { open, relaunch } from '@/app/host'
 import { bindBackKey } from '@/app/host/history'
-import type { RouteEntry } from '@/app/host/registry'
+import type { RouteEntry, RouteUrl } from '@/app/host/registry'
 import { pages } from '@/app/host/stack'
 import { catchBackKey } from '@/platform/backKey'
 
@@ -19,6 +19,9 @@ vi.mock('@/app/host/screens', () => ({
   loadScreen: async (route: string) => defineComponent({ render: () => h('p', route) }),
 }))
 
+// the fixture routes stand in for the registry's, which the host's types know
+const FIRST = '/pages/fixture/first' as RouteUrl
+const LIST = '/pages/fixture/index' as RouteUrl
 const routes = () => pages.map((page) => page.context.route)
 const leave = vi.spyOn(history, 'back').mockImplementation(() => undefined)
 
@@ -31,13 +34,13 @@ async function backKey(): Promise<void> {
 
 beforeAll(() => bindBackKey())
 beforeEach(async () => {
-  await relaunch('/pages/fixture/first')
+  await relaunch(FIRST)
   leave.mockClear()
 })
 
 describe('the back key', () => {
   it('pops the top page, then leaves the app from the only one', async () => {
-    await open('/pages/fixture/index')
+    await open(LIST)
     await backKey()
     expect(routes()).toEqual(['pages/fixture/first'])
     expect(history.state).toEqual({ vellaro: 'top' })
@@ -47,7 +50,7 @@ describe('the back key', () => {
   })
 
   it('goes to what is open over the page first, the newest first', async () => {
-    await open('/pages/fixture/index')
+    await open(LIST)
     const closed: string[] = []
     const releases = ['sheet', 'dialog'].map((what) =>
       catchBackKey(() => closed.push(what), pages[1]!.context),
@@ -65,7 +68,7 @@ describe('the back key', () => {
     const release = catchBackKey(() => {
       throw new Error('the covered page keeps its pop-up')
     }, pages[0]!.context)
-    await open('/pages/fixture/index')
+    await open(LIST)
     await backKey()
     expect(routes()).toEqual(['pages/fixture/first'])
     release()
