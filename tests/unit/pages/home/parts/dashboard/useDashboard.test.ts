@@ -206,7 +206,7 @@ describe('update check', () => {
     if (offered) {
       expect(show).toHaveBeenCalledWith(
         expect.objectContaining({ versionInfo: 'new', downloadUrl: 'https://x/a.apk' }),
-        { color: '#2a66d0', icon: '' },
+        { color: '#3d8dfd', icon: '' },
       )
     }
     expect(localStorage.getItem('update')).toBe(offered ? null : JSON.stringify(putOff))
