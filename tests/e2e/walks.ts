@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import type { Faults } from '../../gateway/faults'
 import { ADMIN_SECRET_HEADER, createGateway } from '../../gateway/server'
+import { SUITE_NOW } from './clock'
 import { DEMO_PASSWORD } from '../../gateway/model/seed'
 import {
   TOP_AGENT,
@@ -306,7 +307,9 @@ class Walk {
     if (screen.tab) return
     const pages = this.page.locator('section.page')
     const count = await pages.count()
-    await backKey(this.page)
+    // a pop-up left open over the page takes the first back key
+    for (let press = 0; press < 3 && (await pages.count()) >= count; press++)
+      await backKey(this.page)
     await pagesOpen(this.page, count - 1)
     await this.settle()
   }
@@ -508,6 +511,7 @@ async function ownStand(shared: Stand): Promise<Stand> {
   const gateway = createGateway({
     appFolder: dist,
     faults: { latency: 0 },
+    now: SUITE_NOW,
     admin: true,
   })
   await gateway.app.listen({ port: 0, host: '127.0.0.1' })
