@@ -4,27 +4,30 @@ import { screenLoaders } from './screens'
 
 type Load = () => Promise<unknown>
 
-// Once a screen behind the login is ready, the code of the other screens comes in idle time, one
-// file at a time, so a tap on any menu entry finds its screen's code at hand even without the
+// Once a screen behind the login is ready, the code of the other screens comes in idle time, a few
+// screens at a time, so a tap on any menu entry finds its screen's code at hand even without the
 // service worker's cache. It waits for that first screen: its own files and calls go first.
 const screens: Load[] = []
 const extras: Load[] = []
+/** Screens fetched side by side: enough to fill the round trips, few enough to leave room for a tap. */
+const AT_ONCE = 3
 let started = false
-let running = false
+let running = 0
 
 function pump(): void {
-  if (!started || running) return
-  const load = screens.shift() ?? extras.shift()
-  if (!load) return
-  running = true
-  whenIdle(() => {
-    void load()
-      .catch(() => undefined)
-      .finally(() => {
-        running = false
-        pump()
-      })
-  })
+  while (started && running < AT_ONCE) {
+    const load = screens.shift() ?? extras.shift()
+    if (!load) return
+    running++
+    whenIdle(() => {
+      void load()
+        .catch(() => undefined)
+        .finally(() => {
+          running--
+          pump()
+        })
+    })
+  }
 }
 
 /** Fetches more code in idle time, after the screens' (a chart's library). */

@@ -8,7 +8,10 @@ const loader = (name: string) => () =>
     loads.held.push(done)
   })
 vi.mock('@/app/host/screens', () => ({
-  screenLoaders: () => [loader('pages/dataCount'), loader('pages/share/index')],
+  screenLoaders: () =>
+    ['dataCount', 'share/index', 'profit/index', 'terminal/index'].map((route) =>
+      loader(`pages/${route}`),
+    ),
 }))
 vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }))
 
@@ -26,19 +29,19 @@ beforeEach(() => {
 })
 
 describe('prefetch in idle time', () => {
-  it('waits for a screen behind the login, then fetches one file at a time, the screens first', async () => {
+  it('waits for a screen behind the login, then fetches a few files at a time, the screens first', async () => {
     const { prefetchWhenIdle, screenReady } = await import('@/app/host/prefetch')
     prefetchWhenIdle(loader('chart library'))
     screenReady('pages/login')
     expect(loads.order).toEqual([])
     screenReady('pages/home')
     screenReady('pages/notice/index')
-    expect(loads.order).toEqual(['pages/dataCount'])
+    expect(loads.order).toEqual(['pages/dataCount', 'pages/share/index', 'pages/profit/index'])
     await letNext()
-    expect(loads.order).toEqual(['pages/dataCount', 'pages/share/index'])
+    expect(loads.order.at(-1)).toBe('pages/terminal/index')
     await letNext()
-    await letNext()
-    expect(loads.order).toEqual(['pages/dataCount', 'pages/share/index', 'chart library'])
+    expect(loads.order.at(-1)).toBe('chart library')
+    expect(loads.order).toHaveLength(5)
   })
 
   it('goes on after a file that failed to come', async () => {
@@ -46,9 +49,8 @@ describe('prefetch in idle time', () => {
     prefetchWhenIdle(() => Promise.reject(new Error('offline')))
     prefetchWhenIdle(loader('after'))
     screenReady('pages/home')
-    await letNext()
-    await letNext()
+    for (let i = 0; i < 4; i++) await letNext()
     await settle()
-    expect(loads.order).toEqual(['pages/dataCount', 'pages/share/index', 'after'])
+    expect(loads.order.at(-1)).toBe('after')
   })
 })
