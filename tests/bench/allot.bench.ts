@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core'
 import { loadRows } from '../e2e/allot-steps'
 import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
+import { measuring } from './phone'
 
 const TAPS = 10
 const ROWS = 1000
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     const shortcut = page.getByText('终端查询', { exact: true }).first()
     await shortcut.waitFor({ timeout: 5000 }).catch(() => undefined)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    measuring('dashboard shortcut to the terminal hub')
     // A text, not a function: the runner's name helpers do not exist in the page.
     const hubMs = await page.evaluate<number>(HUB_TIMING)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -65,6 +67,7 @@ async function main(): Promise<void> {
 
     await topPage(page).getByText('终端调拨', { exact: true }).click()
     await topPage(page).locator('.batch-row').first().waitFor()
+    measuring(`loading ${ROWS} rows into the allocation list`)
     const loaded = await loadRows(page, ROWS)
     line('rows loaded in the allocation list', String(loaded))
 
@@ -74,6 +77,7 @@ async function main(): Promise<void> {
       .evaluate((box) => box.scrollTo(0, box.scrollHeight / 2))
     await page.waitForTimeout(300)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    measuring(`${TAPS} taps on "全选" and ${TAPS} on single rows`)
     const all: number[] = []
     const row: number[] = []
     for (let i = 0; i < TAPS; i++)

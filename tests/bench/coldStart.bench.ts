@@ -1,24 +1,27 @@
 // Prints how fast the login screen of a fresh start is ready, side by side with a bare Vue 3 +
 // Vant page with one button, on a throttled phone: 375 x 812, CPU 4x slower, 150 ms round trip,
 // 1.6 Mbps down, gzip served. Then the warm start of each from its service worker, and a stored
-// login's start.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+// login's start to the dashboard's first figure drawn; last, the goals beside their figures.
+import type { BrowserContext } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { existsSync, readFileSync } from 'node:fs'
-import { constants, publicEncrypt } from 'node:crypto'
+import { existsSync } from 'node:fs'
 import { createGateway } from '../../gateway/server'
-import { DEMO_PASSWORD } from '../../gateway/model/seed'
-import { TOP_AGENT, quietStart, startStand, type Stand } from '../e2e/harness'
+import { startStand, type Stand } from '../e2e/harness'
+import {
+  RUNS,
+  againstGoal,
+  demoSession,
+  measuring,
+  median,
+  phone,
+  quietStorage,
+  read,
+  swSettled,
+  throttle,
+  until,
+} from './phone'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const bareDist = fileURLToPath(new URL('../../node_modules/.bench/bare', import.meta.url))
-
-const THROTTLE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
 
 // Texts, not functions: the runner's name helpers do not exist in the page. Each check looks the
 // parts up one by one: a list of nodes would cost the page's first check a wrapper setup that the
@@ -40,9 +43,10 @@ const READY = {
   home: `(() => {
     if (document.getElementById('splash')) return false
     const bar = document.querySelector('.van-tabbar')
-    const figures = document.querySelector('.figures-card')
+    const figure = document.querySelector('.figures-card .main')
+    // the dashboard's first figure drawn: an amount, not the "--" of a figure still on its way
     return !!bar && bar.getBoundingClientRect().height > 0
-      && !!figures && figures.getBoundingClientRect().height > 0
+      && !!figure && figure.getBoundingClientRect().height > 0 && /\d/.test(figure.textContent)
   })()`,
 } as const
 type Screen = keyof typeof READY
@@ -77,50 +81,6 @@ interface Figures {
   requests: number
 }
 
-async function throttle(page: Page, context: BrowserContext): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', THROTTLE)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return cdp
-}
-
-async function phone(stand: Stand, storage: Record<string, unknown> = {}) {
-  const context = await stand.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(
-    `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, JSON.stringify(v))`,
-  )
-  return context
-}
-
-/** Reads a value of the page's own world without the runner's helper script. */
-async function read<T>(cdp: CDPSession, expression: string): Promise<T | undefined> {
-  const reply = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as {
-    result: { value?: T }
-  }
-  return reply.result.value
-}
-
-/**
- * Waits for the ready mark by asking the page's own world every 50 ms. The runner's wait helpers
- * would first load its helper script into the starting page, about 150 ms of the page's thread at
- * 4x that no phone spends; in a start from the cache that time lands straight on the result.
- */
-async function until(cdp: CDPSession, expression: string, timeout: number): Promise<boolean> {
-  const end = Date.now() + timeout
-  while (Date.now() < end) {
-    if (await read<boolean>(cdp, expression).catch(() => false)) return true
-    await new Promise((done) => setTimeout(done, 50))
-  }
-  return false
-}
-
 /** One start in the context: a new tab, throttled, until the screen is ready. */
 async function start(context: BrowserContext, url: string, screen: Screen): Promise<Figures> {
   const page = await context.newPage()
@@ -135,45 +95,6 @@ async function start(context: BrowserContext, url: string, screen: Screen): Prom
   return figures
 }
 
-/** Waits until the service worker has precached everything, then until it controls a start. */
-async function swSettled(context: BrowserContext, url: string): Promise<boolean> {
-  const page = await context.newPage()
-  await page.goto(url)
-  const ready = page.evaluate(async () => {
-    await navigator.serviceWorker.ready
-  })
-  const active = await Promise.race([
-    ready.then(() => true),
-    new Promise<boolean>((done) => setTimeout(() => done(false), 30000)),
-  ])
-  if (active) await page.reload()
-  const controlled = active && (await page.evaluate(() => !!navigator.serviceWorker.controller))
-  await page.close()
-  return controlled
-}
-
-/** The Session record of a login of the top agent, as the login screen stores it. */
-async function demoSession(stand: Stand): Promise<unknown> {
-  const key = readFileSync(new URL('../../gateway/keys/dev-public.txt', import.meta.url), 'utf8')
-  const password = publicEncrypt(
-    {
-      key: `-----BEGIN PUBLIC KEY-----\n${key.trim()}\n-----END PUBLIC KEY-----`,
-      padding: constants.RSA_PKCS1_PADDING,
-    },
-    Buffer.from(DEMO_PASSWORD),
-  ).toString('base64')
-  const reply = await stand.gateway.app.inject({
-    method: 'POST',
-    url: '/agent-gateway/login',
-    payload: { username: TOP_AGENT, password },
-  })
-  return reply.json().object
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]!
-}
 const medians = (runs: Figures[]): Figures => ({
   ready: median(runs.map((r) => r.ready)),
   fcp: median(runs.map((r) => r.fcp)),
@@ -251,14 +172,21 @@ async function main(): Promise<void> {
     const home: Figures[] = []
     // each fresh start beside the bare page's of the same round, for the spread of the ratio
     const coldRatios: number[] = []
-    for (let run = 0; run < RUNS; run++) {
+    // each stored-login start beside the login screen's cold start of the same round
+    const homeRatios: number[] = []
+    for (let run = 1; run <= RUNS; run++) {
+      measuring(`bare page, cold and warm start, run ${run} of ${RUNS}`)
       const bareCold = await coldThenWarm(stand, bareUrl, 'bare', plain)
+      measuring(`login screen, cold and warm start, run ${run} of ${RUNS}`)
       const cold = await coldThenWarm(stand, stand.url, 'login', app)
       coldRatios.push(cold.ready / bareCold.ready)
 
+      measuring(`stored login to the dashboard's figures, run ${run} of ${RUNS}`)
       const session = await demoSession(stand)
-      const homeContext = await phone(stand, { ...quietStart(), userinfo: session })
-      home.push(await start(homeContext, stand.url, 'home'))
+      const homeContext = await phone(stand, { ...quietStorage(), userinfo: session })
+      const stored = await start(homeContext, stand.url, 'home')
+      home.push(stored)
+      homeRatios.push(stored.ready / cold.ready)
       await homeContext.close()
     }
     const a = medians(app.cold)
@@ -279,7 +207,17 @@ async function main(): Promise<void> {
     spread(coldRatios)
     warmRows('app', app)
     warmRows('bare page', plain)
-    row('app, stored login to home', medians(home))
+    const h = medians(home)
+    row('app, stored login to figures', h)
+    console.log('\nGoals')
+    const goal = (label: string, figure: string) => console.log(`${label.padEnd(44)} ${figure}`)
+    goal('stored login ÷ login cold start', againstGoal(median(homeRatios), 1.25, 'x', 2))
+    goal('requests before the dashboard figures', againstGoal(h.requests, 12, 'requests'))
+    if (app.warm.length && plain.warm.length)
+      goal(
+        'login warm start ÷ bare page warm start',
+        againstGoal(medians(app.warm).ready / medians(plain.warm).ready, 1.1, 'x', 2),
+      )
   } finally {
     await bare.app.close()
     await stand.close()

@@ -3,6 +3,7 @@
 // does it, in a worker, and as a browser without a worker canvas does it, on the page thread.
 import type { Page } from 'playwright-core'
 import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
+import { measuring } from './phone'
 
 const RUNS = 3
 const WIDTH = 4000
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     await page.evaluate(INSTRUMENT)
     const cdp = await context.newCDPSession(page)
     const measure = async (label: string) => {
+      measuring(label)
       await page.evaluate('window.__pictureTimes = []')
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       for (let run = 1; run <= RUNS; run++) {

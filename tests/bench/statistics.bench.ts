@@ -1,7 +1,12 @@
 // Prints how long a statistics screen takes from the tap that opens it to its drawn chart, in
-// Chromium with a 4x CPU slowdown and the chart library not yet loaded in that browser.
+// Chromium with a 4x CPU slowdown, in a fresh browser: the chart library is not loaded before the
+// first screen, and may come in the idle time after it.
 import type { BrowserContext, Page } from 'playwright-core'
 import { TOP_AGENT, logInQuietly, startStand, topPage, type Stand } from '../e2e/harness'
+import { againstGoal, measuring } from './phone'
+
+/** Tap to drawn chart, the chart library not loaded before the first screen. */
+const CHART_GOAL = 400
 
 /**
  * Taps the element and resolves once the page on top has a drawn chart. A text, not a function:
@@ -46,6 +51,7 @@ async function main(): Promise<void> {
   const stand = await startStand()
   try {
     console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate), chart library cold')
+    measuring('"终端总数" tile to its chart')
     const activation = await measure(
       stand,
       async (page) => {
@@ -54,9 +60,13 @@ async function main(): Promise<void> {
       },
       'section.page:not(.covered) .figure-tile',
     )
-    line('"终端总数" tile tap to the drawn activation chart', `${activation.ms.toFixed(1)} ms`)
+    line(
+      '"终端总数" tile tap to the drawn activation chart',
+      againstGoal(activation.ms, CHART_GOAL),
+    )
     await activation.context.close()
 
+    measuring('terminal hub header to its pie')
     const pie = await measure(
       stand,
       async (page) => {
@@ -65,10 +75,10 @@ async function main(): Promise<void> {
       },
       'section.page:not(.covered) .header-card',
     )
-    line('hub header tap to the drawn activation pie', `${pie.ms.toFixed(1)} ms`)
+    line('hub header tap to the drawn activation pie', againstGoal(pie.ms, CHART_GOAL))
     await pie.context.close()
     line(
-      'chart library loaded before a chart was asked for',
+      'chart library loaded in idle time before a chart was asked for',
       activation.early || pie.early ? 'yes' : 'no',
     )
   } finally {

@@ -4,8 +4,11 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { addSubAgents } from '../../gateway/model/branch'
 import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
+import { againstGoal, measuring } from './phone'
 
 const EXTRA_SUB_AGENTS = 200
+/** The tap to the side bar with 200 sub-agents more filled and scrollable. */
+const FILL_GOAL = 300
 const SCROLL_STEPS = 10
 
 // A text, not a function: the runner's name helpers do not exist in the page.
@@ -65,9 +68,18 @@ async function slowly<T>(cdp: CDPSession, page: Page, script: string): Promise<T
   }
 }
 
-async function main(): Promise<void> {
+interface Opened {
+  open: number
+  afterLastPage: number
+  pages: number
+}
+
+/** The overview opened once with this many sub-agents more, on a stand-in of its own. */
+async function openWith(
+  extra: number,
+): Promise<{ scopes: number; opened: Opened; steps: number[] }> {
   const stand = await startStand({
-    adjust: (model) => addSubAgents(model, model.agents[0]!.agentNo, EXTRA_SUB_AGENTS),
+    adjust: (model) => addSubAgents(model, model.agents[0]!.agentNo, extra),
   })
   try {
     const top = stand.gateway.model().agents[0]!.agentNo
@@ -78,30 +90,45 @@ async function main(): Promise<void> {
     await card.getByRole('tab', { name: '今日交易' }).click()
     await card.getByText('昨日交易').waitFor()
     await page.waitForTimeout(600)
-
-    console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate)')
-    const opened = await slowly<{ open: number; afterLastPage: number; pages: number }>(
-      cdp,
-      page,
-      OPEN_TIMING(2 + subAgents),
-    )
-    line('scopes in the side bar', String(2 + subAgents))
-    line('sub-agent pages asked for', String(opened.pages))
-    line('card tap to every scope drawn and scrolled', `${opened.open.toFixed(1)} ms`)
-    line(
-      'last sub-agent page to side bar drawn and scrolled',
-      `${opened.afterLastPage.toFixed(1)} ms`,
-    )
+    const opened = await slowly<Opened>(cdp, page, OPEN_TIMING(2 + subAgents))
     await topPage(page).locator('.month').first().waitFor()
     const steps = await slowly<number[]>(cdp, page, SCROLL_TIMING)
-    line(
-      `side bar scroll, ${SCROLL_STEPS} steps to the end`,
-      `median ${median(steps).toFixed(1)} ms a step (max ${Math.max(...steps).toFixed(1)})`,
-    )
     await context.close()
+    return { scopes: 2 + subAgents, opened, steps }
   } finally {
     await stand.close()
   }
+}
+
+async function main(): Promise<void> {
+  console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate)')
+  const drawn: number[] = []
+  for (const extra of [EXTRA_SUB_AGENTS / 2, EXTRA_SUB_AGENTS]) {
+    measuring(`transaction overview with ${extra} sub-agents more`)
+    const { scopes, opened, steps } = await openWith(extra)
+    drawn.push(opened.open)
+    line(`scopes in the side bar (${extra} sub-agents more)`, String(scopes))
+    line('  sub-agent pages asked for', String(opened.pages))
+    line(
+      '  card tap to every scope drawn and scrolled',
+      extra === EXTRA_SUB_AGENTS
+        ? againstGoal(opened.open, FILL_GOAL)
+        : `${opened.open.toFixed(0)} ms`,
+    )
+    line(
+      '  last sub-agent page to side bar drawn and scrolled',
+      `${opened.afterLastPage.toFixed(1)} ms`,
+    )
+    line(
+      `  side bar scroll, ${SCROLL_STEPS} steps to the end`,
+      `median ${median(steps).toFixed(1)} ms a step (max ${Math.max(...steps).toFixed(1)})`,
+    )
+  }
+  // linear: twice the sub-agents cost at most about twice the time (a square grows fourfold)
+  line(
+    `fill time, ${EXTRA_SUB_AGENTS} ÷ ${EXTRA_SUB_AGENTS / 2} sub-agents more`,
+    againstGoal(drawn[1]! / Math.max(1, drawn[0]!), 2.5, 'x', 2),
+  )
 }
 
 await main()
