@@ -13,13 +13,21 @@ const extras: Load[] = []
 const AT_ONCE = 3
 let started = false
 let running = 0
+/** Screens opened and not ready yet: while one is, its calls and drawing have the phone. */
+let screensOpening = 0
 
 function pump(): void {
-  while (started && running < AT_ONCE) {
+  while (started && screensOpening === 0 && running < AT_ONCE) {
     const load = screens.shift() ?? extras.shift()
     if (!load) return
     running++
     whenIdle(() => {
+      if (screensOpening > 0) {
+        // a tap came in between: the file waits for that screen to be ready
+        running--
+        screens.unshift(load)
+        return
+      }
       void load()
         .catch(() => undefined)
         .finally(() => {
@@ -42,4 +50,16 @@ export function screenReady(route: string): void {
   started = true
   screens.push(...screenLoaders())
   pump()
+}
+
+/** A screen is opening: the prefetch holds until the returned release (its ready mark or its close). */
+export function screenOpening(): () => void {
+  screensOpening++
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    screensOpening--
+    pump()
+  }
 }

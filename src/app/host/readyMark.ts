@@ -1,5 +1,5 @@
 import { onQuiet, pendingCount } from '@/lib/pendingWork'
-import { screenReady } from './prefetch'
+import { screenOpening, screenReady } from './prefetch'
 
 /** The user-timing mark a screen sets once its first answer is drawn; its detail is the route. */
 export const READY_MARK = 'screen-ready'
@@ -18,11 +18,13 @@ function afterNextFrame(run: () => void): void {
 export function markWhenReady(route: string, onReady: () => void = () => {}): () => void {
   let cancelled = false
   let stopWaiting: (() => void) | undefined
+  const release = screenOpening()
   const check = () => {
     if (cancelled) return
     if (pendingCount() === 0) {
       performance.mark(READY_MARK, { detail: route })
       screenReady(route)
+      release()
       onReady()
       return
     }
@@ -36,5 +38,6 @@ export function markWhenReady(route: string, onReady: () => void = () => {}): ()
   return () => {
     cancelled = true
     stopWaiting?.()
+    release()
   }
 }
