@@ -46,7 +46,7 @@ const READY = {
     const figure = document.querySelector('.figures-card .main')
     // the dashboard's first figure drawn: an amount, not the "--" of a figure still on its way
     return !!bar && bar.getBoundingClientRect().height > 0
-      && !!figure && figure.getBoundingClientRect().height > 0 && /\d/.test(figure.textContent)
+      && !!figure && figure.getBoundingClientRect().height > 0 && /\\d/.test(figure.textContent)
   })()`,
 } as const
 type Screen = keyof typeof READY

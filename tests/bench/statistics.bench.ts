@@ -3,7 +3,7 @@
 // first screen, and may come in the idle time after it.
 import type { BrowserContext, Page } from 'playwright-core'
 import { TOP_AGENT, logInQuietly, startStand, topPage, type Stand } from '../e2e/harness'
-import { againstGoal, measuring } from './phone'
+import { RUNS, againstGoal, measuring, median } from './phone'
 
 /** Tap to drawn chart, the chart library not loaded before the first screen. */
 const CHART_GOAL = 400
@@ -47,39 +47,45 @@ async function measure(
   return { ms, early, context }
 }
 
+const ACTIVATION = {
+  label: '"终端总数" tile tap to the drawn activation chart',
+  reach: async (page: Page) => {
+    await page.getByText('数据分析', { exact: true }).first().click()
+    await topPage(page).locator('.figure-tile').first().waitFor()
+  },
+  selector: 'section.page:not(.covered) .figure-tile',
+}
+const PIE = {
+  label: 'hub header tap to the drawn activation pie',
+  reach: async (page: Page) => {
+    await page.getByText('终端查询', { exact: true }).first().click()
+    await topPage(page).locator('.header-card').waitFor()
+  },
+  selector: 'section.page:not(.covered) .header-card',
+}
+
 async function main(): Promise<void> {
   const stand = await startStand()
   try {
     console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate), chart library cold')
-    measuring('"终端总数" tile to its chart')
-    const activation = await measure(
-      stand,
-      async (page) => {
-        await page.getByText('数据分析', { exact: true }).first().click()
-        await topPage(page).locator('.figure-tile').first().waitFor()
-      },
-      'section.page:not(.covered) .figure-tile',
-    )
-    line(
-      '"终端总数" tile tap to the drawn activation chart',
-      againstGoal(activation.ms, CHART_GOAL),
-    )
-    await activation.context.close()
-
-    measuring('terminal hub header to its pie')
-    const pie = await measure(
-      stand,
-      async (page) => {
-        await page.getByText('终端查询', { exact: true }).first().click()
-        await topPage(page).locator('.header-card').waitFor()
-      },
-      'section.page:not(.covered) .header-card',
-    )
-    line('hub header tap to the drawn activation pie', againstGoal(pie.ms, CHART_GOAL))
-    await pie.context.close()
+    let early = 0
+    for (const chart of [ACTIVATION, PIE]) {
+      const times: number[] = []
+      for (let run = 1; run <= RUNS; run++) {
+        measuring(`${chart.label}, run ${run} of ${RUNS}`)
+        const measured = await measure(stand, chart.reach, chart.selector)
+        times.push(measured.ms)
+        if (measured.early) early++
+        await measured.context.close()
+      }
+      line(
+        chart.label,
+        `${againstGoal(median(times), CHART_GOAL)}; runs ${times.map((t) => t.toFixed(0)).join(', ')}`,
+      )
+    }
     line(
       'chart library loaded in idle time before a chart was asked for',
-      activation.early || pie.early ? 'yes' : 'no',
+      `${early} of ${2 * RUNS} runs`,
     )
   } finally {
     await stand.close()

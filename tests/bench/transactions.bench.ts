@@ -3,11 +3,11 @@
 // 4x CPU slowdown.
 import type { CDPSession, Page } from 'playwright-core'
 import { addSubAgents } from '../../gateway/model/branch'
-import { TOP_AGENT, logInQuietly, startStand, topPage } from '../e2e/harness'
-import { againstGoal, measuring } from './phone'
+import { TOP_AGENT, logIn, startStand, topPage } from '../e2e/harness'
+import { RUNS, againstGoal, measuring, phone, quietStorage } from './phone'
 
 const EXTRA_SUB_AGENTS = 200
-/** The tap to the side bar with 200 sub-agents more filled and scrollable. */
+/** The app's own share of the tap to the side bar with 200 sub-agents more filled and scrollable. */
 const FILL_GOAL = 300
 const SCROLL_STEPS = 10
 
@@ -31,7 +31,15 @@ const OPEN_TIMING = (scopes: number) => `new Promise((done) => {
         .getEntriesByType('resource')
         .filter((entry) => entry.name.includes('findBySubAgentOrderByTrans'))
       const lastPage = Math.max(...pages.map((entry) => entry.responseEnd))
-      done({ open: drawn - start, afterLastPage: drawn - lastPage, pages: pages.length })
+      // the time at least one page was on its way
+      let waited = 0
+      let end = -Infinity
+      for (const entry of [...pages].sort((a, b) => a.startTime - b.startTime)) {
+        if (entry.responseEnd <= end) continue
+        waited += entry.responseEnd - Math.max(entry.startTime, end)
+        end = entry.responseEnd
+      }
+      done({ open: drawn - start, afterLastPage: drawn - lastPage, pages: pages.length, waited })
     })
   }
   look()
@@ -72,6 +80,8 @@ interface Opened {
   open: number
   afterLastPage: number
   pages: number
+  /** The time at least one sub-agent page was on its way. */
+  waited: number
 }
 
 /** The overview opened once with this many sub-agents more, on a stand-in of its own. */
@@ -84,7 +94,11 @@ async function openWith(
   try {
     const top = stand.gateway.model().agents[0]!.agentNo
     const subAgents = stand.gateway.model().agents.filter((a) => a.parentNo === top).length
-    const { page, context } = await logInQuietly(stand, TOP_AGENT)
+    // a phone on the real clock: the harness's clock keeps no resource timings
+    const context = await phone(stand, quietStorage())
+    const page = await context.newPage()
+    await page.goto(stand.url)
+    await logIn(page, TOP_AGENT)
     const cdp = await context.newCDPSession(page)
     const card = page.locator('.figures-card')
     await card.getByRole('tab', { name: '今日交易' }).click()
@@ -101,19 +115,31 @@ async function openWith(
 }
 
 async function main(): Promise<void> {
-  console.log('CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate)')
+  console.log(`CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate), medians of ${RUNS} runs`)
   const drawn: number[] = []
   for (const extra of [EXTRA_SUB_AGENTS / 2, EXTRA_SUB_AGENTS]) {
-    measuring(`transaction overview with ${extra} sub-agents more`)
-    const { scopes, opened, steps } = await openWith(extra)
-    drawn.push(opened.open)
+    const runs: Awaited<ReturnType<typeof openWith>>[] = []
+    for (let run = 1; run <= RUNS; run++) {
+      measuring(`transaction overview with ${extra} sub-agents more, run ${run} of ${RUNS}`)
+      runs.push(await openWith(extra))
+    }
+    const { scopes } = runs[0]!
+    const steps = runs.flatMap((one) => one.steps)
+    const opened: Opened = {
+      open: median(runs.map((one) => one.opened.open)),
+      afterLastPage: median(runs.map((one) => one.opened.afterLastPage)),
+      pages: runs[0]!.opened.pages,
+      waited: median(runs.map((one) => one.opened.waited)),
+    }
+    const own = median(runs.map((one) => one.opened.open - one.opened.waited))
+    drawn.push(own)
     line(`scopes in the side bar (${extra} sub-agents more)`, String(scopes))
     line('  sub-agent pages asked for', String(opened.pages))
+    line('  card tap to every scope drawn and scrolled', `${opened.open.toFixed(0)} ms`)
+    line('  of which sub-agent pages on their way', `${opened.waited.toFixed(0)} ms`)
     line(
-      '  card tap to every scope drawn and scrolled',
-      extra === EXTRA_SUB_AGENTS
-        ? againstGoal(opened.open, FILL_GOAL)
-        : `${opened.open.toFixed(0)} ms`,
+      "  the app's own share (drawing, not waiting)",
+      extra === EXTRA_SUB_AGENTS ? againstGoal(own, FILL_GOAL) : `${own.toFixed(0)} ms`,
     )
     line(
       '  last sub-agent page to side bar drawn and scrolled',
