@@ -3,16 +3,7 @@ import { calendarSpan, dayText, firstOfMonth, monthText, periodMonths } from '@/
 import { getDay } from '@/lib/getDay'
 import { parseTime } from '@/app/gatewayTime'
 import { lastDayOf, startPeriod } from '@/components/ranking/period'
-
-/** The instants where calendars break: year ends, leap days, a 31st, and a day UTC has not reached. */
-const INSTANTS = [
-  '2027-01-01T00:00:30+08:00',
-  '2027-12-31T23:59:30+08:00',
-  '2028-02-29T12:00:00+08:00',
-  '2028-03-01T00:00:30+08:00',
-  '2027-03-31T23:30:00+08:00',
-  '2027-04-30T23:30:00Z',
-]
+import { CALENDAR_TURNS } from '../calendarTurns'
 
 const SHANGHAI = new Intl.DateTimeFormat('en-CA', {
   timeZone: 'Asia/Shanghai',
@@ -50,7 +41,7 @@ function monthsBack(month: string, back: number): string {
 
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 
-describe.each(INSTANTS)('the app on the calendar at %s', (instant) => {
+describe.each(CALENDAR_TURNS)('the app on the calendar at %s', (instant) => {
   const today = phoneToday(instant)
   const wall = wallClock(instant)
   const day = wall.slice(0, 10)

@@ -14,20 +14,9 @@ import {
   checkUncertifiedMerchants,
   checkWallet,
 } from './storyChecks'
+import { CALENDAR_TURNS } from '../../calendarTurns'
 
-// The turns of the calendar where a seed counted back from its instant may slip: a year's first
-// and last half minute, a leap day and the day after it, a month of 31 days before one of 30,
-// and a moment when Greenwich is still on the last day of a month and Shanghai on the next.
-const INSTANTS = [
-  '2027-01-01T00:00:30+08:00',
-  '2027-12-31T23:59:30+08:00',
-  '2028-02-29T12:00:00+08:00',
-  '2028-03-01T00:00:30+08:00',
-  '2027-03-31T23:30:00+08:00',
-  '2027-04-30T23:30:00Z',
-]
-
-describe.each(INSTANTS)('the stand-in started at %s', { timeout: 30000 }, (now) => {
+describe.each(CALENDAR_TURNS)('the stand-in started at %s', { timeout: 30000 }, (now) => {
   let gateway: Gateway
   beforeAll(() => {
     // the real time stands still, so the stand-in's clock stays on the instant the checks are for
