@@ -15,10 +15,15 @@ const scrollToBottom = (page: Page) =>
     .locator('.page-body')
     .evaluate((box) => box.scrollTo(0, box.scrollHeight))
 
-/** The query of the next merchant-list call. */
+/**
+ * The query of the next merchant list asked from its first page; the list on screen may still
+ * ask for its own next page meanwhile, whose answer the list drops once it is reset.
+ */
 const nextListQuery = (page: Page) =>
   page
-    .waitForRequest((r) => r.url().includes('/cust/findPageList?'))
+    .waitForRequest(
+      (r) => r.url().includes('/cust/findPageList?') && /[?&]currentPage=1(&|$)/.test(r.url()),
+    )
     .then((r) => Object.fromEntries(new URL(r.url()).searchParams))
 
 async function openList(page: Page): Promise<void> {
