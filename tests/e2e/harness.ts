@@ -188,6 +188,9 @@ export async function logIn(page: Page, username: string, password = DEMO_PASSWO
   await page.getByLabel('同意协议').click()
   await page.getByText('服务商登录').click()
   await page.locator('.van-tabbar').waitFor()
+  // the home frame stands alone once the login screen has gone
+  await page.locator('section.page').nth(1).waitFor({ state: 'detached' })
+  await slidesDone(page)
 }
 
 /** Opens the app already logged in as the agent. */

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { TOP_AGENT, backKey, logIn, openPhone, quietStart, titleOf, topPage } from './harness'
+import {
+  TOP_AGENT,
+  backKey,
+  logIn,
+  openPhone,
+  quietStart,
+  slidesDone,
+  titleOf,
+  topPage,
+} from './harness'
 import { wrappedLabels } from './phone-checks'
 import { useStand } from './stand'
 
@@ -50,6 +59,7 @@ async function shows(title: string, ready: string): Promise<void> {
 
 /** Goes back to the home frame. */
 async function home(): Promise<void> {
+  await slidesDone(page())
   while ((await page().locator('section.page').count()) > 1) {
     await backKey(page())
     await page().waitForTimeout(300)
