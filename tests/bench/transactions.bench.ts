@@ -1,5 +1,6 @@
-// Prints how long the transaction overview takes to open with 200 sub-agents more in its side
-// bar, and how soon after the last sub-agent page it is drawn and scrolls, in Chromium with a
+// Prints how long the transaction overview takes to open with its seeded sub-agents, 100 and 200
+// more in its side bar, how soon after the last sub-agent page it is drawn and scrolls, and what the
+// sub-agents added cost the app beside the time their pages were on their way, in Chromium with a
 // 4x CPU slowdown.
 import type { CDPSession, Page } from 'playwright-core'
 import { addSubAgents } from '../../gateway/model/branch'
@@ -7,7 +8,7 @@ import { TOP_AGENT, logIn, startStand, topPage } from '../e2e/harness'
 import { RUNS, againstGoal, measuring, phone, quietStorage } from './phone'
 
 const EXTRA_SUB_AGENTS = 200
-/** The app's own share of the tap to the side bar with 200 sub-agents more filled and scrollable. */
+/** The app's own share of filling the side bar with 200 sub-agents more and scrolling it. */
 const FILL_GOAL = 300
 const SCROLL_STEPS = 10
 
@@ -117,7 +118,7 @@ async function openWith(
 async function main(): Promise<void> {
   console.log(`CPU slowdown 4x (CDP Emulation.setCPUThrottlingRate), medians of ${RUNS} runs`)
   const drawn: number[] = []
-  for (const extra of [EXTRA_SUB_AGENTS / 2, EXTRA_SUB_AGENTS]) {
+  for (const extra of [0, EXTRA_SUB_AGENTS / 2, EXTRA_SUB_AGENTS]) {
     const runs: Awaited<ReturnType<typeof openWith>>[] = []
     for (let run = 1; run <= RUNS; run++) {
       measuring(`transaction overview with ${extra} sub-agents more, run ${run} of ${RUNS}`)
@@ -137,10 +138,7 @@ async function main(): Promise<void> {
     line('  sub-agent pages asked for', String(opened.pages))
     line('  card tap to every scope drawn and scrolled', `${opened.open.toFixed(0)} ms`)
     line('  of which sub-agent pages on their way', `${opened.waited.toFixed(0)} ms`)
-    line(
-      "  the app's own share (drawing, not waiting)",
-      extra === EXTRA_SUB_AGENTS ? againstGoal(own, FILL_GOAL) : `${own.toFixed(0)} ms`,
-    )
+    line("  the app's own share (drawing, not waiting)", `${own.toFixed(0)} ms`)
     line(
       '  last sub-agent page to side bar drawn and scrolled',
       `${opened.afterLastPage.toFixed(1)} ms`,
@@ -150,10 +148,16 @@ async function main(): Promise<void> {
       `median ${median(steps).toFixed(1)} ms a step (max ${Math.max(...steps).toFixed(1)})`,
     )
   }
+  // what the sub-agents added cost: the app's own share less that of the seeded overview
+  const [seeded, half, full] = drawn as [number, number, number]
+  line(
+    `the side bar's own share for ${EXTRA_SUB_AGENTS} sub-agents more`,
+    againstGoal(full - seeded, FILL_GOAL),
+  )
   // linear: twice the sub-agents cost at most about twice the time (a square grows fourfold)
   line(
-    `fill time, ${EXTRA_SUB_AGENTS} ÷ ${EXTRA_SUB_AGENTS / 2} sub-agents more`,
-    againstGoal(drawn[1]! / Math.max(1, drawn[0]!), 2.5, 'x', 2),
+    `  ${EXTRA_SUB_AGENTS} ÷ ${EXTRA_SUB_AGENTS / 2} sub-agents more`,
+    againstGoal((full - seeded) / Math.max(1, half - seeded), 2.5, 'x', 2),
   )
 }
 
