@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { TOP_AGENT, logIn, openPhone, quietStart, titleOf, topPage } from './harness'
+import { TOP_AGENT, backKey, logIn, openPhone, quietStart, titleOf, topPage } from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -36,7 +36,7 @@ async function openFromTab(page: Page, tab: string, entry: string, title: string
 }
 
 async function back(page: Page, title: string) {
-  await page.goBack()
+  await backKey(page)
   await expect.poll(() => titleOf(page)).toBe(title)
 }
 
@@ -72,14 +72,14 @@ describe('content security policy', () => {
     await topPage(page).locator('.entry', { hasText: '终端查询' }).click()
     await topPage(page).locator('.terminal-row').first().waitFor()
     await back(page, '终端查询')
-    await page.goBack()
+    await backKey(page)
     await page.locator('.van-tabbar').waitFor()
 
     await page.getByRole('button', { name: '消息' }).click()
     await expect.poll(() => titleOf(page)).toBe('通知公告')
     const newest = stand.gateway.model().notices.find((notice) => notice.id === 901)!
     await topPage(page).getByText(newest.title).first().waitFor()
-    await page.goBack()
+    await backKey(page)
     await page.locator('.van-tabbar').waitFor()
 
     await openFromTab(page, '我的', '查看', '账户余额')
