@@ -219,11 +219,14 @@ async function homeCameBesideStartUp(page: Page, ready: () => Promise<unknown>):
     uploadThroughput: (750 * 1024) / 8,
   })
   // the network's own times: the page's performance timeline runs on the phone's set clock
+  // only what the reloaded page asks for: the page before it may still be fetching code in idle time
   const sent = new Map<string, { url: string; at: number }>()
   const finished = new Map<string, number>()
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) =>
-    sent.set(requestId, { url: request.url, at: timestamp }),
-  )
+  let reloaded = false
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
+    if (type === 'Document') reloaded = true
+    if (reloaded) sent.set(requestId, { url: request.url, at: timestamp })
+  })
   cdp.on('Network.loadingFinished', ({ requestId, timestamp }) =>
     finished.set(requestId, timestamp),
   )
