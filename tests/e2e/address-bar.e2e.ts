@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_SMS_CODE } from '../../gateway/model/seed'
-import { TOP_AGENT, logIn, openPhone, quietStart, toastText, topPage } from './harness'
+import {
+  TOP_AGENT,
+  backKey as pressBack,
+  logIn,
+  openPhone,
+  quietStart,
+  toastText,
+  topPage,
+} from './harness'
 import { useStand } from './stand'
 
 const stand = useStand()
@@ -31,7 +39,7 @@ const addresses = (page: Page) =>
 
 /** Goes back one history entry (the phone's back key) and waits for the page below. */
 async function backKey(page: Page, below: string): Promise<void> {
-  await page.evaluate(() => history.back())
+  await pressBack(page)
   await expect.poll(() => title(page).textContent()).toBe(below)
 }
 

@@ -127,6 +127,11 @@ export async function openPhone(
   const page = await context.newPage()
   trackCalls(page)
   await page.goto(stand.url)
+  // until the app has bound the back key, a reload leaves the browser a history whose back
+  // step skips the app's own base entry
+  await page.waitForFunction(
+    () => (history.state as { vellaro?: string } | null)?.vellaro === 'top',
+  )
   return { context, page }
 }
 
