@@ -45,6 +45,10 @@ export default defineConfig(({ command, mode }) => {
         storedLogin: {
           key: SESSION_KEY,
           modules: ['src/pages/home.vue', 'src/platform/overlayKit.ts'],
+          calls: [
+            '/transStatistic/agentTransFirstPage',
+            '/profitStatistic/homeStatisticBannerSummary',
+          ],
         },
         eagerlyCompiled: ['home', 'echarts'],
         settings: env,

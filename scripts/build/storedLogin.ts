@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite'
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { chunksHolding, importClosure, pageScripts } from './bundleGraph.ts'
@@ -9,6 +9,8 @@ export interface StoredLogin {
   key: string
   /** Modules the home frame of such a start loads at once (its screen, the view kit's pop-ups). */
   modules: string[]
+  /** The home frame's first calls, without data, in the order it makes them (paths). */
+  calls: string[]
 }
 
 /** Where the check goes: into a small chunk the page runs already, or a file of its own. */
@@ -26,14 +28,31 @@ export const HOST_LIMIT = 4 * 1024
 /** The page's element that names the stored login's key and the files to preload for it. */
 export const PRELOAD_META = 'stored-login-preload'
 
+/** Where the check leaves the calls it started, for the app's code to take up. */
+export const HEAD_START_GLOBAL = '__vellaroHeadStart'
+
+/** What the home frame's first calls need before the app's code is there to say it. */
+export interface HeadStart {
+  /** The gateway's interface address: its origin (empty: the page's own) and "/agent-gateway". */
+  gateway: string
+  /** The app's version, as the client sends it with every call. */
+  version: string
+  /** Paths of calls without data, each asked only once the one before it has completed. */
+  calls: string[]
+}
+
 /**
- * The check, the same in every build: the page names what it preloads, so that the chunk it
- * rides in stays what its name says when the home frame's files change.
+ * The check, the same in every build: the page names what it preloads and which calls it starts,
+ * so that the chunk it rides in stays what its name says when the home frame's files change.
+ * The calls carry the headers the app's client sends; a call that gets no reply, or a reply
+ * whose code does not complete it, leaves its successors unasked: the app asks them itself.
  */
-export const CHECK_SCRIPT = `// A stored login opens the home frame: its code comes beside the start-up code.
+export const CHECK_SCRIPT = `// A stored login opens the home frame: its code comes beside the start-up code, and its first
+// calls are on their way before that code has arrived.
 try {
   const plan = document.querySelector('meta[name="${PRELOAD_META}"]')
-  if (plan && localStorage.getItem(plan.dataset.key) !== null)
+  const stored = plan && localStorage.getItem(plan.dataset.key)
+  if (stored !== null && stored !== undefined) {
     for (const file of plan.content.split(" ").filter(Boolean)) {
       const link = document.createElement("link")
       const style = file.endsWith(".css")
@@ -43,6 +62,49 @@ try {
       link.href = new URL(file, document.baseURI).href
       document.head.appendChild(link)
     }
+    let record = stored
+    for (let depth = 0; depth < 2 && typeof record === "string"; depth++) record = JSON.parse(record)
+    const token = record && typeof record === "object" ? record.token : undefined
+    const calls = (plan.dataset.calls || "").split(" ").filter(Boolean)
+    if (typeof token === "string" && token !== "" && calls.length) {
+      let imei = ""
+      try {
+        const id = JSON.parse(localStorage.getItem("RegistrationID"))
+        if (typeof id === "string") imei = id
+      } catch {}
+      const android = /android/i.test(navigator.userAgent)
+      const ask = (path) => {
+        const controller = new AbortController()
+        const timer = setTimeout(() => controller.abort(), 20000)
+        const headers = {
+          "Content-Type": "application/json;charset=UTF-8",
+          "Access-Control-Allow-Origin": "*",
+          appVersion: plan.dataset.version,
+          deviceType: android ? "Android" : "IOS",
+          appCode: android ? "AGENT_VLR_ANDROID" : "AGENT_VLR_IOS",
+          timestamp: String(Date.now()),
+          imei,
+          Token: token,
+        }
+        const url = new URL(plan.dataset.gateway + path, document.baseURI).href
+        return fetch(url, { method: "POST", headers, body: "{}", signal: controller.signal })
+          .then((reply) => reply.clone().json().then((body) => {
+            const code = body && typeof body === "object" ? body.code : undefined
+            return { reply, completed: code === 200 || code === 91 }
+          }, () => ({ reply, completed: false })))
+          .catch(() => undefined)
+          .finally(() => clearTimeout(timer))
+      }
+      const started = []
+      let before = Promise.resolve({ completed: true })
+      for (const path of calls) {
+        const asked = before.then((prior) => (prior && prior.completed ? ask(path) : undefined))
+        started.push({ path, reply: asked.then((answer) => answer && answer.reply) })
+        before = asked
+      }
+      window.${HEAD_START_GLOBAL} = { token, calls: started }
+    }
+  }
 } catch {}
 `
 
@@ -84,18 +146,37 @@ export function withCheck(
   html: string,
   plan: CheckPlan,
   key: string,
+  headStart: HeadStart,
 ): { html: string; tags: HtmlTagDescriptor[] } {
-  const meta = metaElement({ name: PRELOAD_META, 'data-key': key, content: plan.preload.join(' ') })
+  const meta = metaElement({
+    name: PRELOAD_META,
+    'data-key': key,
+    'data-gateway': headStart.gateway,
+    'data-version': headStart.version,
+    'data-calls': headStart.calls.join(' '),
+    content: plan.preload.join(' '),
+  })
   if (!('file' in plan.place)) return { html: firstInHead(html, meta), tags: [] }
   const attrs = { type: 'module', async: true, crossorigin: true, src: `./${plan.place.file}` }
   return { html: firstInHead(html, meta), tags: [{ tag: 'script', attrs, injectTo: 'head' }] }
+}
+
+/** The gateway's interface address and the app's version, as the build defines them for the app. */
+export function clientSettings(config: ResolvedConfig): Omit<HeadStart, 'calls'> {
+  const origin = String(config.env.VITE_GATEWAY_ORIGIN ?? '')
+  const version = config.define?.__APP_VERSION__
+  return {
+    gateway: origin.replace(/\/+$/, '') + '/agent-gateway',
+    version: typeof version === 'string' ? (JSON.parse(version) as string) : '',
+  }
 }
 
 /**
  * A start with a stored login opens the home frame, whose code the start-up code asks for only
  * once it has arrived and run: a second wave. A small check in the first wave looks for the
  * stored login and, when there is one, preloads the home frame's chunks and styles beside the
- * start-up code. A fresh start runs the check and fetches nothing more.
+ * start-up code and starts the home frame's first calls. A fresh start runs the check and
+ * fetches nothing more.
  */
 export function storedLoginStart(options: StoredLogin & { entry: string }): {
   plugin: Plugin
@@ -105,16 +186,20 @@ export function storedLoginStart(options: StoredLogin & { entry: string }): {
   const entryId = resolve(options.entry)
   const modules = options.modules.map((file) => resolve(file))
   let plan: CheckPlan | undefined
+  let client: Omit<HeadStart, 'calls'> = { gateway: '/agent-gateway', version: '' }
   const plugin: Plugin = {
     name: 'stored-login-start',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      client = clientSettings(config)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html
         plan = planCheck(bundle, chunk, modules, entryId)
-        return withCheck(html, plan, options.key)
+        return withCheck(html, plan, options.key, { ...client, calls: options.calls })
       },
     },
     generateBundle: {

@@ -1,5 +1,5 @@
 import { text, type Decoder } from './decode'
-import { send } from './request'
+import { send, type Settled } from './request'
 
 /**
  * How a call ended, as screens read it. `done` is code 200 with its decoded value; code 91
@@ -37,21 +37,24 @@ export function endpoint<T, Q extends object | string = Params>(
   path: string,
   decode: Decoder<T>,
 ): Endpoint<Q, T> {
-  const run = async (data?: Q): Promise<Outcome<T>> => {
-    const settled = await send({ url: path, method, data: data ?? {} })
-    if (settled.kind === 'noReply') return { ok: false, kind: 'noReply' }
-    const { envelope } = settled
-    const message = text(envelope.message)
-    if (settled.kind === 'refused') {
-      const failCode = typeof envelope.failCode === 'number' ? envelope.failCode : undefined
-      const refusal = { ok: false, kind: 'refused', message, failCode } as const
-      return settled.status === 200 ? refusal : { ...refusal, httpStatus: settled.status }
-    }
-    const value = decode(envelope.object)
-    if (envelope.code === 91) return { ok: false, kind: 'code91', value, message }
-    return { ok: true, kind: 'done', value, message, sign: text(envelope.sign) }
-  }
+  const run = async (data?: Q): Promise<Outcome<T>> =>
+    outcomeOf(await send({ url: path, method, data: data ?? {} }), decode)
   return Object.assign(run, { path, method, decode })
+}
+
+/** How a settled call reads to its screen, its value decoded. */
+export function outcomeOf<T>(settled: Settled, decode: Decoder<T>): Outcome<T> {
+  if (settled.kind === 'noReply') return { ok: false, kind: 'noReply' }
+  const { envelope } = settled
+  const message = text(envelope.message)
+  if (settled.kind === 'refused') {
+    const failCode = typeof envelope.failCode === 'number' ? envelope.failCode : undefined
+    const refusal = { ok: false, kind: 'refused', message, failCode } as const
+    return settled.status === 200 ? refusal : { ...refusal, httpStatus: settled.status }
+  }
+  const value = decode(envelope.object)
+  if (envelope.code === 91) return { ok: false, kind: 'code91', value, message }
+  return { ok: true, kind: 'done', value, message, sign: text(envelope.sign) }
 }
 
 /** The value of a completed call, or the fallback for every other outcome. */

@@ -36,6 +36,11 @@ export function connectClient(next: ClientLink): void {
   link = next
 }
 
+/** The token the next call will carry; undefined when nobody is logged in. */
+export function currentToken(): Promise<string | undefined> {
+  return link.token()
+}
+
 export function interfaceUrl(): string {
   return link.origin.replace(/\/+$/, '') + '/agent-gateway'
 }
@@ -92,13 +97,14 @@ const hasCode = (code: unknown): boolean => code !== undefined && code !== null 
 
 /**
  * One gateway call: overlay, headers, envelope rules and failure toasts. Never rejects. The page
- * host waits for the calls on their way before it marks a screen ready.
+ * host waits for the calls on their way before it marks a screen ready. A reply that came for
+ * this call already (asked before the app's code had arrived) goes through the same rules.
  */
-export function send(options: RequestOptions): Promise<Settled> {
-  return trackPending(call(options))
+export function send(options: RequestOptions, arrived?: Response): Promise<Settled> {
+  return trackPending(call(options, arrived))
 }
 
-function call(options: RequestOptions): Promise<Settled> {
+function call(options: RequestOptions, arrived?: Response): Promise<Settled> {
   const method = options.method ?? 'post'
   const data = options.data ?? {}
   if (overlayAllowed && !options.hide) {
@@ -143,13 +149,15 @@ function call(options: RequestOptions): Promise<Settled> {
       const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT)
       let response: Response
       try {
-        response = await fetch(address(options.url, method, data), {
-          method: method.toUpperCase(),
-          headers: await headers(),
-          body:
-            method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
-          signal: controller.signal,
-        })
+        response =
+          arrived ??
+          (await fetch(address(options.url, method, data), {
+            method: method.toUpperCase(),
+            headers: await headers(),
+            body:
+              method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
+            signal: controller.signal,
+          }))
       } catch (reason) {
         clearTimeout(timer)
         onNoReply({ errMsg: 'request:fail', reason })

@@ -8,8 +8,10 @@ import { pathToFileURL } from 'node:url'
 import {
   CHECK_FILE,
   CHECK_SCRIPT,
+  HEAD_START_GLOBAL,
   HOST_LIMIT,
   PRELOAD_META,
+  clientSettings,
   planCheck,
   storedLoginStart,
 } from '../../../../scripts/build/storedLogin'
@@ -17,6 +19,7 @@ import { startBundle } from './fixtureBundle'
 
 const KEY = 'userinfo'
 const modules = ['src/pages/home.vue', 'src/platform/overlayKit.ts']
+const CALLS = ['/first', '/second']
 const HOME_FILES = [
   './assets/home-h.js',
   './assets/cell-c.js',
@@ -68,7 +71,12 @@ describe('the build step', () => {
   type Html = (html: string, ctx: object) => unknown
   type Generate = (this: { emitFile: (file: object) => void }, o: object, b: object) => void
   function run(bundle: Rolldown.OutputBundle) {
-    const { plugin, pageFiles } = storedLoginStart({ key: KEY, modules, entry: 'src/main.ts' })
+    const { plugin, pageFiles } = storedLoginStart({
+      key: KEY,
+      modules,
+      calls: CALLS,
+      entry: 'src/main.ts',
+    })
     const page = (plugin.transformIndexHtml as { handler: Html }).handler(
       '<head><meta charset="UTF-8"></head>',
       { bundle, chunk: chunkOf(bundle, 'index-e.js') },
@@ -81,6 +89,7 @@ describe('the build step', () => {
 
   const html =
     `<head><meta charset="UTF-8">\n<meta name="${PRELOAD_META}" data-key="${KEY}" ` +
+    `data-gateway="/agent-gateway" data-version="" data-calls="/first /second" ` +
     `content="${HOME_FILES.join(' ')}" /></head>`
 
   it('names the plan first in the page and appends the check to its host', () => {
@@ -108,10 +117,22 @@ describe('the check in the page', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   /** Runs the check as a module in a page naming the plan, and returns the links it added. */
-  async function runCheck(stored: string | null, named = ['./assets/h.js', './assets/h.css']) {
+  async function runCheck(
+    stored: string | null,
+    named = ['./assets/h.js', './assets/h.css'],
+    calls = '',
+  ) {
     const links: Record<string, string>[] = []
-    const plan = { dataset: { key: KEY }, content: named.join(' ') }
-    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === KEY ? stored : null) })
+    const dataset = {
+      key: KEY,
+      gateway: 'https://gw.example/agent-gateway',
+      version: '1.2.3',
+      calls,
+    }
+    const plan = { dataset, content: named.join(' ') }
+    const stores: Record<string, string | null> = { [KEY]: stored, RegistrationID: '"reg-1"' }
+    vi.stubGlobal('localStorage', { getItem: (key: string) => stores[key] ?? null })
+    vi.stubGlobal('window', globalThis)
     vi.stubGlobal('document', {
       baseURI: 'https://app.example/start/',
       querySelector: (selector: string) =>
@@ -124,6 +145,83 @@ describe('the check in the page', () => {
     await import(pathToFileURL(file).href)
     return links
   }
+
+  /** A fetch that answers each path with its body (undefined: no reply) and keeps what it sent. */
+  function stubGateway(bodies: Record<string, unknown>) {
+    const sent: { url: string; init: RequestInit }[] = []
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({ url, init })
+      const body = bodies[new URL(url).pathname.replace('/agent-gateway', '')]
+      if (body === undefined) throw new TypeError('Failed to fetch')
+      const reply = { body, clone: () => reply, json: async () => JSON.parse(String(body)) }
+      return reply
+    })
+    return sent
+  }
+
+  const pageHeadStart = () =>
+    (
+      globalThis as {
+        [HEAD_START_GLOBAL]?: { token: string; calls: { path: string; reply: Promise<unknown> }[] }
+      }
+    )[HEAD_START_GLOBAL]
+  afterEach(() => delete (globalThis as Record<string, unknown>)[HEAD_START_GLOBAL])
+
+  it('starts the named calls with the client’s headers and the stored token, one after the other', async () => {
+    const sent = stubGateway({ '/first': '{"code":200,"object":{}}', '/second': '{"code":200}' })
+    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (Linux; Android 14)' })
+    await runCheck(JSON.stringify(JSON.stringify({ token: 'tk' })), [], '/first /second')
+    const started = pageHeadStart()!
+    expect(started.token).toBe('tk')
+    expect(started.calls.map((call) => call.path)).toEqual(['/first', '/second'])
+    const [first, second] = await Promise.all(started.calls.map((call) => call.reply))
+    expect(first).toMatchObject({ body: '{"code":200,"object":{}}' })
+    expect(second).toMatchObject({ body: '{"code":200}' })
+    expect(sent.map((call) => call.url)).toEqual([
+      'https://gw.example/agent-gateway/first',
+      'https://gw.example/agent-gateway/second',
+    ])
+    expect(sent[0]!.init).toMatchObject({
+      method: 'POST',
+      body: '{}',
+      headers: {
+        'Content-Type': 'application/json;charset=UTF-8',
+        'Access-Control-Allow-Origin': '*',
+        appVersion: '1.2.3',
+        deviceType: 'Android',
+        appCode: 'AGENT_VLR_ANDROID',
+        imei: 'reg-1',
+        Token: 'tk',
+      },
+    })
+    expect((sent[0]!.init.headers as Record<string, string>).timestamp).toMatch(/^\d+$/)
+  })
+
+  it.each([
+    ['refused', '{"code":500,"failCode":1001}', 1],
+    ['no envelope', '<html>502</html>', 1],
+    ['no reply', undefined, 1],
+  ])('asks no later call when the first is %s', async (_case, firstBody, asked) => {
+    const sent = stubGateway({ '/first': firstBody, '/second': '{"code":200}' })
+    vi.stubGlobal('navigator', { userAgent: 'iPhone' })
+    await runCheck('{"token":"tk"}', [], '/first /second')
+    const replies = await Promise.all(pageHeadStart()!.calls.map((call) => call.reply))
+    expect(replies[1]).toBeUndefined()
+    expect(sent).toHaveLength(asked)
+    if (firstBody === undefined) expect(replies[0]).toBeUndefined()
+  })
+
+  it.each([
+    ['no login is stored', null],
+    ['the stored login has no token', '{"agentNo":"A1"}'],
+    ['the stored login is no record', '"plain"'],
+  ])('starts no call when %s', async (_case, stored) => {
+    const sent = stubGateway({ '/first': '{"code":200}' })
+    vi.stubGlobal('navigator', { userAgent: 'iPhone' })
+    await runCheck(stored, [], '/first')
+    expect(sent).toEqual([])
+    expect(pageHeadStart()).toBeUndefined()
+  })
 
   it('preloads the home frame’s code and styles from the page’s folder for a stored login', async () => {
     expect(await runCheck('{"token":"t"}')).toEqual([
@@ -142,5 +240,15 @@ describe('the check in the page', () => {
     ['when the page names no file', '{}', []],
   ])('preloads nothing %s', async (_case, stored, named) => {
     expect(await runCheck(stored, named)).toEqual([])
+  })
+})
+
+describe('the client settings the check sends', () => {
+  it.each([
+    ['', '/agent-gateway'],
+    ['https://gw.example/', 'https://gw.example/agent-gateway'],
+  ])('the gateway %j and the app’s version', (origin, gateway) => {
+    const config = { env: { VITE_GATEWAY_ORIGIN: origin }, define: { __APP_VERSION__: '"2.0.1"' } }
+    expect(clientSettings(config as never)).toEqual({ gateway, version: '2.0.1' })
   })
 })

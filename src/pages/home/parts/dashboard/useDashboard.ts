@@ -48,7 +48,7 @@ export function useDashboard() {
     const transReply = await takeEarly(agentTransFirstPage)
     if (!completed(transReply)) return
     trans.value = transReply.value ?? {}
-    const profitReply = await homeStatisticBannerSummary()
+    const profitReply = await takeEarly(homeStatisticBannerSummary)
     if (completed(profitReply)) profit.value = profitReply.value ?? {}
   }
 
