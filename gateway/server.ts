@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail } from './envelope'
 import { serveBankLogos } from './bankLogo'
 import { servePages } from './pages'
@@ -12,9 +11,8 @@ import { seedModel } from './model/seed'
 import { startClock } from './clock'
 import type { Model } from './model/types'
 import type { Family, Handler, RouteOptions } from './routes'
-import { agentOfToken, expireTokens } from './sessions'
-import { clearLocks } from './locks'
-import { changeFee } from './wallet/money'
+import { agentOfToken } from './sessions'
+import { serveAdmin } from './admin'
 import { limitRates, type RateLimits } from './rateLimit'
 
 export const BASE = '/agent-gateway'
@@ -64,21 +62,9 @@ export interface CallTime {
 /** Calls kept in `callTimes`: a bench reads those of one screen at a time. */
 const CALL_TIMES_KEPT = 1000
 
-/** The header that carries the secret of the test controls. */
-export const ADMIN_SECRET_HEADER = 'x-admin-secret'
+export { ADMIN_SECRET_HEADER } from './admin'
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms))
-
-function isLoopback(address: string): boolean {
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
-}
-
-function sameSecret(sent: unknown, secret: string): boolean {
-  if (typeof sent !== 'string') return false
-  const given = Buffer.from(sent)
-  const expected = Buffer.from(secret)
-  return given.length === expected.length && timingSafeEqual(given, expected)
-}
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
@@ -172,44 +158,16 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     return reply.code(404).send('not found')
   })
 
-  // Test controls, only when asked for, for callers on this machine that know the secret of this
-  // start: a proxy or tunnel on the machine makes every caller loopback.
-  const adminSecret = options.admin ? randomBytes(24).toString('base64url') : undefined
-  app.register(async (admin) => {
-    if (!adminSecret) return
-    admin.addHook('onRequest', async (request, reply) => {
-      const local = isLoopback(request.socket.remoteAddress ?? '')
-      if (!local || !sameSecret(request.headers[ADMIN_SECRET_HEADER], adminSecret))
-        return reply.code(403).send('forbidden')
-      // controls change the model: only JSON, which a page of another origin cannot send unasked
-      const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '')
-      if (request.method === 'POST' && !json) return reply.code(415).send('json only')
-    })
-    admin.post('/__admin/faults', async (request) => {
-      faults = { latency: 0, ...((request.body as Faults | null) ?? {}) }
-      return { faults }
-    })
-    admin.post('/__admin/reset', async () => {
-      model = seeded()
-      faults = { latency: 0 }
-      return { reset: true }
-    })
-    admin.post('/__admin/expire', async (request) => {
-      expireTokens(model, (request.body as { agentNo?: string } | null)?.agentNo)
-      return { expired: true }
-    })
-    admin.post('/__admin/unlock', async () => {
-      clearLocks(model)
-      return { unlocked: true }
-    })
-    admin.get('/__admin/sms', async () => ({ code: model.smsCode }))
-    // { businessCode, rate?, fixed? (cents) }: the fee a withdrawal of that kind costs from now on
-    admin.post('/__admin/fee', async (request, reply) => {
-      const { businessCode, ...fee } = (request.body ?? {}) as Record<string, unknown>
-      const rule = changeFee(model, businessCode, fee)
-      return rule ? { rule } : reply.code(400).send({ refused: 'unknown kind or bad fee' })
-    })
-  })
+  const adminSecret = options.admin
+    ? serveAdmin(app, {
+        setFaults: (set) => (faults = set),
+        reset: () => {
+          model = seeded()
+          faults = { latency: 0 }
+        },
+        model: () => model,
+      })
+    : undefined
 
   serveBankLogos(app)
   servePages(app, () => model)
