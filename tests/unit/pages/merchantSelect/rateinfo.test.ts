@@ -6,7 +6,6 @@ import {
   feeInterval,
   findCostFeeByAgentNo,
   queryFee,
-  type FeeRecord,
   type RateInterval,
 } from '@/api/merchant'
 import { back } from '@/app/host'
@@ -14,6 +13,7 @@ import { toast } from '@/platform/toast'
 import RateChange from '@/pages/merchantSelect/rateinfo.vue'
 import { done, noReply, refused } from '../../outcomes'
 import { mountPage } from '../../mountListPage'
+import { feeRecord, rateInterval } from './feeRows'
 
 vi.mock('@/api/merchant', async (actual) => ({
   ...(await actual<typeof import('@/api/merchant')>()),
@@ -28,34 +28,15 @@ vi.mock('@/app/host', async (actual) => ({
   back: vi.fn(),
 }))
 
-const record = (fields: Partial<FeeRecord>): FeeRecord => ({
-  feeType: 'STANDARD',
-  cardType: 'CREDIT_CARD',
-  settleCycle: 'T0',
-  brandCode: 'UPOS',
-  rate: undefined,
-  capsAmout: undefined,
-  capEstreatRate: undefined,
-  gl2Rate: undefined,
-  ...fields,
-})
+const record = feeRecord
 const FEES = [
   record({ rate: '0.6', capEstreatRate: '3', gl2Rate: '0.03' }),
   record({ cardType: 'DEBIT_CARD', settleCycle: 'T1', rate: '0.55', capsAmout: '20' }),
   record({ feeType: 'DISCOUNT', rate: '0.38' }),
   record({ cardType: 'QRCODE', brandCode: 'YLSM', rate: '0.38' }),
 ]
-const bounds = (fields: Partial<RateInterval>): RateInterval => ({
-  feeType: 'STANDARD',
-  cardType: 'CREDIT_CARD',
-  settleCycle: 'T0',
-  brandCode: 'UPOS',
-  lowerFee: '0.55',
-  upperRate: '0.68',
-  lowerCaps: '',
-  upperCaps: '',
-  ...fields,
-})
+const bounds = (fields: Partial<RateInterval>) =>
+  rateInterval({ lowerFee: '0.55', upperRate: '0.68', ...fields })
 const INTERVALS = [
   bounds({}),
   bounds({

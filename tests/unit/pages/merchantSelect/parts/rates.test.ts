@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FeeRecord, RateInterval } from '@/api/merchant'
+import { feeRecord, rateInterval } from '../feeRows'
 import { decimalInput } from '@/pages/merchantSelect/parts/decimalInput'
 import { changeOf, rateProblem, type RateContext } from '@/pages/merchantSelect/parts/rateChecks'
 import {
@@ -9,29 +9,8 @@ import {
   type RateValues,
 } from '@/pages/merchantSelect/parts/rateValues'
 
-const fee = (fields: Partial<FeeRecord>): FeeRecord => ({
-  feeType: 'STANDARD',
-  cardType: 'CREDIT_CARD',
-  settleCycle: 'T0',
-  brandCode: 'UPOS',
-  rate: undefined,
-  capsAmout: undefined,
-  capEstreatRate: undefined,
-  gl2Rate: undefined,
-  ...fields,
-})
-
-const interval = (fields: Partial<RateInterval>): RateInterval => ({
-  feeType: 'STANDARD',
-  cardType: 'CREDIT_CARD',
-  settleCycle: 'T0',
-  brandCode: 'UPOS',
-  lowerFee: '',
-  upperRate: '',
-  lowerCaps: '',
-  upperCaps: '',
-  ...fields,
-})
+const fee = feeRecord
+const interval = rateInterval
 
 const SCAN = interval({ brandCode: 'YSF', settleCycle: 'T1', lowerFee: '0.3', upperRate: '0.38' })
 
