@@ -174,7 +174,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
   if (options.appFolder && existsSync(options.appFolder)) {
     const headers = appHeaders(options.appFolder)
-    // the build writes a .gz beside each text file; served where the browser takes gzip
+    // the build writes a .br and a .gz beside each text file; each served where the browser takes it
     app.register(fastifyStatic, {
       root: options.appFolder,
       prefix: '/',

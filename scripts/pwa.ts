@@ -42,7 +42,7 @@ export function installableApp(): PluginOption {
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,gif,webmanifest}'],
       // the scanner's fallback is fetched by the phones that need it, when they scan
-      globIgnores: ['**/*.gz', '**/scanDetector-*.js', '**/*.wasm'],
+      globIgnores: ['**/*.gz', '**/*.br', '**/scanDetector-*.js', '**/*.wasm'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       // Only the app's own page, at the root of its host; the pages beside it (/site/: privacy,
