@@ -91,7 +91,7 @@ describe('start and login', () => {
     await logIn(page, INIT_AGENT)
     await page.locator('.van-tabbar-item', { hasText: '服务商' }).click()
     await expect.poll(() => page.locator('.top-bar .title').textContent()).toBe('服务商')
-    expect(await page.locator('.top-bar .bar-right img').count()).toBe(0)
+    expect(await page.locator('.top-bar .bar-right .home-icon').count()).toBe(0)
     await page.locator('.van-tabbar-item', { hasText: '我的' }).click()
     // a double tap opens the page once
     await page.getByRole('button', { name: '设置' }).dblclick()

@@ -1,21 +1,15 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteUrl } from '@/app/host'
-// The bar's pictures come with the home frame's code: a few KB, no requests before its figures.
-import homeIcon from '@/../static/nav/ic_nav_home_normal.png?url&inline'
-import homeSelectedIcon from '@/../static/nav/ic_nav_home_selected.png?url&inline'
-import messageIcon from '@/../static/ic_home_msg.png?url&inline'
-import providerIcon from '@/../static/nav/ic_nav_profit_normal.png?url&inline'
-import providerSelectedIcon from '@/../static/nav/ic_nav_profit_selected.png?url&inline'
-import mineIcon from '@/../static/nav/ic_nav_my_normal.png?url&inline'
-import mineSelectedIcon from '@/../static/nav/ic_nav_my_selected.png?url&inline'
+import DashboardTab from './DashboardTab.vue'
+import type { HomeIcon } from './icons'
 
 export interface HomeTab {
   label: string
   title: string
-  icon: string
-  selectedIcon: string
+  /** Its picture in the bar, one of the home frame's icons (icons.css). */
+  icon: HomeIcon
   /** Picture at the right end of the top bar, if any. */
-  barIcon?: { src: string; name: string }
+  barIcon?: { icon: HomeIcon; name: string }
   /** Opened by a tap on the right end of the top bar. */
   barTarget: RouteUrl
   content: Component
@@ -25,26 +19,24 @@ export const homeTabs: readonly HomeTab[] = [
   {
     label: '首页',
     title: '首页',
-    icon: homeIcon,
-    selectedIcon: homeSelectedIcon,
-    barIcon: { src: messageIcon, name: '消息' },
+    icon: 'home',
+    barIcon: { icon: 'message', name: '消息' },
     barTarget: '/pages/notice/index',
-    content: defineAsyncComponent(() => import('./DashboardTab.vue')),
+    // the first tab comes with the frame: a start draws its figures without a wait for its code
+    content: DashboardTab,
   },
   {
     label: '服务商',
     title: '服务商',
-    icon: providerIcon,
-    selectedIcon: providerSelectedIcon,
+    icon: 'provider',
     barTarget: '/pages/notice/index',
     content: defineAsyncComponent(() => import('./ProviderTab.vue')),
   },
   {
     label: '我的',
     title: '我的',
-    icon: mineIcon,
-    selectedIcon: mineSelectedIcon,
-    barIcon: { src: '/static/personal(7).png', name: '设置' },
+    icon: 'mine',
+    barIcon: { icon: 'settings', name: '设置' },
     barTarget: '/pages/personal/setUp',
     content: defineAsyncComponent(() => import('./MineTab.vue')),
   },
