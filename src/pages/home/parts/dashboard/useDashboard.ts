@@ -11,9 +11,12 @@ import {
 } from '@/api/home'
 import { appNotice, type Notice } from '@/api/notice'
 import { open, withRecord } from '@/app/host'
-import { runUpdateCheck } from '@/composables/updateCheck'
+import { lazyModule } from '@/lib/lazyModule'
 import { getStorage, setStorage } from '@/platform/storage'
 import { NOTICE_ID_KEY, noticeToPop } from './popNotice'
+
+// The update dialog's code comes when a check is due, not before the dashboard's first figures.
+const updateCheckCode = lazyModule(() => import('@/composables/updateCheck'))
 
 /** The dashboard's state and its start-up: pop-up notice or update check, figures, banner. */
 export function useDashboard() {
@@ -27,7 +30,12 @@ export function useDashboard() {
   onUnmounted(() => (alive = false))
 
   function updateCheck(): void {
-    if (alive) void runUpdateCheck()
+    if (!alive) return
+    // a check whose code could not come is skipped: the next start checks again
+    updateCheckCode.load().then(
+      ({ runUpdateCheck }) => runUpdateCheck(),
+      () => undefined,
+    )
   }
 
   async function popNoticeOrCheck(): Promise<void> {

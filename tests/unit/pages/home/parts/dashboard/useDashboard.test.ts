@@ -113,6 +113,7 @@ describe('pop-up notice or update check', () => {
     })
     state.dismissNotice()
     expect(state.popupShown.value).toBe(false)
+    await flushPromises()
     expect(runUpdateCheck).toHaveBeenCalledTimes(1)
   })
 
