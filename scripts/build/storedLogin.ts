@@ -87,11 +87,12 @@ try {
           Token: token,
         }
         const url = new URL(plan.dataset.gateway + path, document.baseURI).href
+        // the body is read here, so that the app takes it up without a wait of its own
         return fetch(url, { method: "POST", headers, body: "{}", signal: controller.signal })
-          .then((reply) => reply.clone().json().then((body) => {
+          .then((reply) => reply.json().then((body) => {
             const code = body && typeof body === "object" ? body.code : undefined
-            return { reply, completed: code === 200 || code === 91 }
-          }, () => ({ reply, completed: false })))
+            return { status: reply.status, body, completed: code === 200 || code === 91 }
+          }, () => ({ status: reply.status, body: undefined, completed: false })))
           .catch(() => undefined)
           .finally(() => clearTimeout(timer))
       }
@@ -99,7 +100,10 @@ try {
       let before = Promise.resolve({ completed: true })
       for (const path of calls) {
         const asked = before.then((prior) => (prior && prior.completed ? ask(path) : undefined))
-        started.push({ path, reply: asked.then((answer) => answer && answer.reply) })
+        started.push({
+          path,
+          reply: asked.then((answer) => answer && { status: answer.status, body: answer.body }),
+        })
         before = asked
       }
       window.${HEAD_START_GLOBAL} = { token, calls: started }

@@ -1,6 +1,6 @@
 import { completed, outcomeOf, type Endpoint, type Outcome } from './endpoint'
 import { trackPending } from '@/lib/pendingWork'
-import { currentToken, send } from './request'
+import { type ArrivedReply, currentToken, send } from './request'
 
 /**
  * Calls the page's stored-login check started before the app's code arrived, in the order the
@@ -9,7 +9,7 @@ import { currentToken, send } from './request'
  */
 export interface PageHeadStart {
   token: string
-  calls: { path: string; reply: Promise<Response | undefined> }[]
+  calls: { path: string; reply: Promise<ArrivedReply | undefined> }[]
 }
 
 export const PAGE_HEAD_START = '__vellaroHeadStart'

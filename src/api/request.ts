@@ -100,11 +100,17 @@ const hasCode = (code: unknown): boolean => code !== undefined && code !== null 
  * host waits for the calls on their way before it marks a screen ready. A reply that came for
  * this call already (asked before the app's code had arrived) goes through the same rules.
  */
-export function send(options: RequestOptions, arrived?: Response): Promise<Settled> {
+export function send(options: RequestOptions, arrived?: ArrivedReply): Promise<Settled> {
   return trackPending(call(options, arrived))
 }
 
-function call(options: RequestOptions, arrived?: Response): Promise<Settled> {
+/** A reply that came before the app's code: its status and its body read as JSON, if it was. */
+export interface ArrivedReply {
+  status: number
+  body: unknown
+}
+
+function call(options: RequestOptions, arrived?: ArrivedReply): Promise<Settled> {
   const method = options.method ?? 'post'
   const data = options.data ?? {}
   if (overlayAllowed && !options.hide) {
@@ -145,19 +151,18 @@ function call(options: RequestOptions, arrived?: Response): Promise<Settled> {
       finish(status)
     }
     void (async () => {
+      if (arrived) return onBody(arrived.status, arrived.body)
       const controller = new AbortController()
       const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT)
       let response: Response
       try {
-        response =
-          arrived ??
-          (await fetch(address(options.url, method, data), {
-            method: method.toUpperCase(),
-            headers: await headers(),
-            body:
-              method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
-            signal: controller.signal,
-          }))
+        response = await fetch(address(options.url, method, data), {
+          method: method.toUpperCase(),
+          headers: await headers(),
+          body:
+            method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
+          signal: controller.signal,
+        })
       } catch (reason) {
         clearTimeout(timer)
         onNoReply({ errMsg: 'request:fail', reason })

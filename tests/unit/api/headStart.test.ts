@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Endpoint, Outcome } from '@/api/endpoint'
 import { PAGE_HEAD_START, dropEarly, startEarly, takeEarly } from '@/api/headStart'
-import { connectClient } from '@/api/request'
+import { type ArrivedReply, connectClient } from '@/api/request'
 import { done } from '../outcomes'
 
 function fakeEndpoint() {
@@ -38,7 +38,7 @@ describe('the calls the page started before the app’s code', () => {
   const first = namedEndpoint('/first')
   const second = namedEndpoint('/second')
   const reply = (object: unknown, code = 200) =>
-    ({ status: 200, json: async () => ({ code, object }) }) as unknown as Response
+    ({ status: 200, body: { code, object } }) as ArrivedReply
 
   function namedEndpoint(path: string) {
     const call = vi.fn(() => Promise.resolve(done('asked now')))
@@ -49,7 +49,7 @@ describe('the calls the page started before the app’s code', () => {
     }) as unknown as Endpoint<object, unknown> & { mock: { calls: unknown[] }; mockClear(): void }
   }
 
-  function pageStarted(token: string, replies: (Response | undefined)[], login = token) {
+  function pageStarted(token: string, replies: (ArrivedReply | undefined)[], login = token) {
     connectClient({
       origin: '',
       token: async () => login,

@@ -153,8 +153,7 @@ describe('the check in the page', () => {
       sent.push({ url, init })
       const body = bodies[new URL(url).pathname.replace('/agent-gateway', '')]
       if (body === undefined) throw new TypeError('Failed to fetch')
-      const reply = { body, clone: () => reply, json: async () => JSON.parse(String(body)) }
-      return reply
+      return { status: 200, json: async () => JSON.parse(String(body)) }
     })
     return sent
   }
@@ -175,8 +174,8 @@ describe('the check in the page', () => {
     expect(started.token).toBe('tk')
     expect(started.calls.map((call) => call.path)).toEqual(['/first', '/second'])
     const [first, second] = await Promise.all(started.calls.map((call) => call.reply))
-    expect(first).toMatchObject({ body: '{"code":200,"object":{}}' })
-    expect(second).toMatchObject({ body: '{"code":200}' })
+    expect(first).toEqual({ status: 200, body: { code: 200, object: {} } })
+    expect(second).toEqual({ status: 200, body: { code: 200 } })
     expect(sent.map((call) => call.url)).toEqual([
       'https://gw.example/agent-gateway/first',
       'https://gw.example/agent-gateway/second',
