@@ -49,6 +49,7 @@ export default defineConfig(({ command, mode }) => {
             '/transStatistic/agentTransFirstPage',
             '/profitStatistic/homeStatisticBannerSummary',
           ],
+          loginPicture: '/static/login/button.webp',
         },
         eagerlyCompiled: ['home', 'echarts'],
         settings: env,

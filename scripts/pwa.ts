@@ -40,7 +40,7 @@ export function installableApp(): PluginOption {
     },
     includeManifestIcons: false,
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,gif,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,gif,webmanifest}'],
       // the scanner's fallback is fetched by the phones that need it, when they scan
       globIgnores: ['**/*.gz', '**/*.br', '**/scanDetector-*.js', '**/*.wasm'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

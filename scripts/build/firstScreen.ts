@@ -85,7 +85,7 @@ export function sizeTable(sizes: Map<string, number>, screen: FirstScreen, budge
 
 /** The pictures under /static/ a screen's source names. */
 export function picturesNamedIn(source: string): number {
-  return new Set(source.match(/\/static\/[\w./-]+\.(png|jpg|svg|gif)/g) ?? []).size
+  return new Set(source.match(/\/static\/[\w./-]+\.(png|jpg|webp|svg|gif)/g) ?? []).size
 }
 
 export interface FirstScreenCheck {

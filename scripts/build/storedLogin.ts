@@ -11,6 +11,8 @@ export interface StoredLogin {
   modules: string[]
   /** The home frame's first calls, without data, in the order it makes them (paths). */
   calls: string[]
+  /** The login screen's largest picture, which a fresh start fetches beside its code (a path). */
+  loginPicture?: string
 }
 
 /** Where the check goes: into a small chunk the page runs already, or a file of its own. */
@@ -48,10 +50,18 @@ export interface HeadStart {
  * whose code does not complete it, leaves its successors unasked: the app asks them itself.
  */
 export const CHECK_SCRIPT = `// A stored login opens the home frame: its code comes beside the start-up code, and its first
-// calls are on their way before that code has arrived.
+// calls are on their way before that code has arrived. A fresh start fetches the login screen's
+// largest picture beside its code instead, so that it is there when the screen is drawn.
 try {
   const plan = document.querySelector('meta[name="${PRELOAD_META}"]')
   const stored = plan && localStorage.getItem(plan.dataset.key)
+  if (plan && stored === null && plan.dataset.picture) {
+    const link = document.createElement("link")
+    link.rel = "preload"
+    link.as = "image"
+    link.href = new URL(plan.dataset.picture, document.baseURI).href
+    document.head.appendChild(link)
+  }
   if (stored !== null && stored !== undefined) {
     for (const file of plan.content.split(" ").filter(Boolean)) {
       const link = document.createElement("link")
@@ -151,6 +161,7 @@ export function withCheck(
   plan: CheckPlan,
   key: string,
   headStart: HeadStart,
+  loginPicture?: string,
 ): { html: string; tags: HtmlTagDescriptor[] } {
   const meta = metaElement({
     name: PRELOAD_META,
@@ -158,6 +169,7 @@ export function withCheck(
     'data-gateway': headStart.gateway,
     'data-version': headStart.version,
     'data-calls': headStart.calls.join(' '),
+    ...(loginPicture ? { 'data-picture': loginPicture } : {}),
     content: plan.preload.join(' '),
   })
   if (!('file' in plan.place)) return { html: firstInHead(html, meta), tags: [] }
@@ -203,7 +215,8 @@ export function storedLoginStart(options: StoredLogin & { entry: string }): {
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html
         plan = planCheck(bundle, chunk, modules, entryId)
-        return withCheck(html, plan, options.key, { ...client, calls: options.calls })
+        const headStart = { ...client, calls: options.calls }
+        return withCheck(html, plan, options.key, headStart, options.loginPicture)
       },
     },
     generateBundle: {

@@ -42,7 +42,9 @@ try {
     const raw = await renderer.render(picture)
     const bytes = picture.path.endsWith('.png')
       ? shrinkPng(raw, picture.body.includes('url(#'))
-      : raw
+      : picture.path.endsWith('.webp')
+        ? await renderer.toWebp(raw)
+        : raw
     const file = join(root, picture.path)
     mkdirSync(dirname(file), { recursive: true })
     writeFileSync(file, bytes)

@@ -11,7 +11,7 @@ function documentOf(picture: Picture): string {
   )
 }
 
-/** Renders SVG pictures to PNG or JPEG bytes in a headless Chromium. */
+/** Renders SVG pictures to PNG, JPEG or WebP bytes in a headless Chromium. */
 export class Renderer {
   private constructor(
     private readonly browser: Browser,
@@ -35,6 +35,24 @@ export class Renderer {
     return jpeg
       ? this.page.screenshot({ type: 'jpeg', quality: 82 })
       : this.page.screenshot({ type: 'png', omitBackground: true })
+  }
+
+  /** The PNG as lossy WebP, encoded by the browser: a gradient pill of 640 x 96 in about 2 KB. */
+  async toWebp(png: Buffer, quality = 0.9): Promise<Buffer> {
+    const data = await this.page.evaluate(
+      async ({ source, quality }) => {
+        const image = new Image()
+        image.src = source
+        await image.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = image.naturalWidth
+        canvas.height = image.naturalHeight
+        canvas.getContext('2d')!.drawImage(image, 0, 0)
+        return canvas.toDataURL('image/webp', quality)
+      },
+      { source: `data:image/png;base64,${png.toString('base64')}`, quality },
+    )
+    return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64')
   }
 
   async stop(): Promise<void> {

@@ -78,7 +78,8 @@ export function scenes(): Picture[] {
         ),
     },
     {
-      path: 'login/button.png',
+      // the login screen's largest picture, drawn as soon as the screen is: lossy, it is a sixth
+      path: 'login/button.webp',
       width: 640,
       height: 96,
       body:

@@ -48,7 +48,7 @@ describe('installed app', () => {
     const urls = await cachedUrls(page)
     expect(urls.some((url) => url.startsWith(`${stand.url}index.html`))).toBe(true)
     expect(urls.some((url) => /\/assets\/terminalManagement-[^/]+\.js$/.test(url))).toBe(true)
-    expect(urls.some((url) => url.includes('/static/login/button.png'))).toBe(true)
+    expect(urls.some((url) => url.includes('/static/login/button.webp'))).toBe(true)
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')
       return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null

@@ -121,6 +121,7 @@ describe('the check in the page', () => {
     stored: string | null,
     named = ['./assets/h.js', './assets/h.css'],
     calls = '',
+    picture?: string,
   ) {
     const links: Record<string, string>[] = []
     const dataset = {
@@ -128,6 +129,7 @@ describe('the check in the page', () => {
       gateway: 'https://gw.example/agent-gateway',
       version: '1.2.3',
       calls,
+      picture,
     }
     const plan = { dataset, content: named.join(' ') }
     const stores: Record<string, string | null> = { [KEY]: stored, RegistrationID: '"reg-1"' }
@@ -239,6 +241,19 @@ describe('the check in the page', () => {
     ['when the page names no file', '{}', []],
   ])('preloads nothing %s', async (_case, stored, named) => {
     expect(await runCheck(stored, named)).toEqual([])
+  })
+
+  it.each([
+    ['a fresh start fetches it beside its code', null, 1],
+    ['a stored login does not', '{"token":"t"}', 0],
+  ])('the login screen’s picture: %s', async (_case, stored, pictures) => {
+    const links = await runCheck(stored, [], '', '/static/login/button.webp')
+    const picture = {
+      rel: 'preload',
+      as: 'image',
+      href: 'https://app.example/static/login/button.webp',
+    }
+    expect(links).toEqual(Array(pictures).fill(picture))
   })
 })
 
