@@ -1,6 +1,6 @@
 // Prints how fast the login screen of a fresh start is ready, side by side with a bare Vue 3 +
 // Vant page with one button, on a throttled phone: 375 x 812, CPU 4x slower, 150 ms round trip,
-// 1.6 Mbps down, gzip served. Then the warm start of each from its service worker, and a stored
+// 1.6 Mbps down, Brotli served. Then the warm start of each from its service worker, and a stored
 // login's start to the dashboard's first figure drawn; last, the goals beside their figures.
 import type { BrowserContext } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
@@ -192,7 +192,7 @@ async function main(): Promise<void> {
     const a = medians(app.cold)
     const b = medians(plain.cold)
     console.log(
-      `\nCold start, median of ${RUNS} (375x812, CPU 4x, 150 ms RTT, 1.6 Mbps, gzip)\n` +
+      `\nCold start, median of ${RUNS} (375x812, CPU 4x, 150 ms RTT, 1.6 Mbps, Brotli)\n` +
         ''.padEnd(30) +
         cell('ready') +
         cell('FCP') +

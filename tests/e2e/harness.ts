@@ -25,7 +25,7 @@ export const TOP_AGENT = '13800000000'
 export const SUB_AGENT = '13800000001'
 export const INIT_AGENT = '13800000009'
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
