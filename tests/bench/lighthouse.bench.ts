@@ -38,32 +38,15 @@ try {
     measuring(`Lighthouse on the login screen, run ${run} of ${RUNS}`)
     runs.push(await audit(stand.url, chrome.port))
   }
-  const of = (pick: (audit: Audit) => number) => median(runs.map(pick))
+  const medianOf = (key: keyof Audit) => median(runs.map((audit) => audit[key]))
   const atLeast = (value: number, goal: number) =>
     `${value.toFixed(0)} (goal ≥ ${goal}) ${value >= goal ? 'met' : 'MISSED'}`
+  const lcpRuns = runs.map((audit) => audit.lcp.toFixed(0)).join(', ')
   console.log(`\nLighthouse, mobile, login screen of a fresh start, median of ${RUNS}`)
   const goal = (label: string, figure: string) => console.log(`${label.padEnd(44)} ${figure}`)
-  goal(
-    'performance',
-    atLeast(
-      of((a) => a.performance),
-      99,
-    ),
-  )
-  goal(
-    'largest contentful paint',
-    againstGoal(
-      of((a) => a.lcp),
-      1800,
-    ),
-  )
-  goal(
-    'best practices',
-    atLeast(
-      of((a) => a.bestPractices),
-      100,
-    ),
-  )
+  goal('performance', atLeast(medianOf('performance'), 99))
+  goal('largest contentful paint', `${againstGoal(medianOf('lcp'), 1800)}; runs ${lcpRuns}`)
+  goal('best practices', atLeast(medianOf('bestPractices'), 100))
 } finally {
   chrome.kill()
   await stand.close()
