@@ -4,6 +4,7 @@ import { followLogin } from './host/followLogin'
 import { bindBackKey } from './host/history'
 import { readSession, watchLoginElsewhere } from './session'
 import { closeSplash } from '@/platform/system'
+import { soonAfterPaint } from '@/platform/idle'
 import { overlayKit } from '@/platform/overlayKitLoader'
 
 export interface LaunchSteps {
@@ -27,8 +28,8 @@ export async function launch({ homeLoading, painted }: LaunchSteps = {}): Promis
     setTimeout(() => {
       bindBackKey()
       painted?.()
-      // the toasts and pop-ups come next, so the first tap finds them there
-      void overlayKit.load().catch(() => undefined)
     }, 0),
   )
+  // the toasts and pop-ups come next, so the first tap finds them there
+  soonAfterPaint(() => void overlayKit.load().catch(() => undefined))
 }

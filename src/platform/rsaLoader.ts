@@ -1,4 +1,5 @@
 import { lazyModule } from '@/lib/lazyModule'
+import { soonAfterPaint } from './idle'
 import { toast } from './toast'
 
 const rsa = lazyModule(() => import('./rsa'))
@@ -8,7 +9,7 @@ const rsa = lazyModule(() => import('./rsa'))
  * sends a password finds it there. A failed fetch is tried again by the next encryption.
  */
 export function preloadRsa(): void {
-  requestAnimationFrame(() => setTimeout(() => void rsa.load().catch(() => undefined), 0))
+  soonAfterPaint(() => void rsa.load().catch(() => undefined))
 }
 
 /**

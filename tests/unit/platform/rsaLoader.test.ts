@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { AFTER_PAINT_MS } from '@/platform/idle'
 import { decryptPassword } from '../../../gateway/rsa'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
@@ -17,7 +18,8 @@ async function freshLoader() {
   return { loader: await import('@/platform/rsaLoader'), toast: vi.mocked(toast) }
 }
 
-const paint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+const paint = () =>
+  new Promise((done) => requestAnimationFrame(() => setTimeout(done, AFTER_PAINT_MS)))
 
 // The library is large: its first transform alone can outlast a test's time on a busy machine.
 beforeAll(() => import('@/platform/rsa'), 60000)
