@@ -1,7 +1,7 @@
 import { lazyModule } from '@/lib/lazyModule'
 
 /** The home frame's pictures, each a class of icons.css. */
-export type HomeIcon =
+export type HomeIconName =
   | 'home'
   | 'provider'
   | 'mine'

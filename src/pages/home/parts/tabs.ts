@@ -1,15 +1,15 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteUrl } from '@/app/host'
 import DashboardTab from './DashboardTab.vue'
-import type { HomeIcon } from './icons'
+import type { HomeIconName } from './icons'
 
 export interface HomeTab {
   label: string
   title: string
   /** Its picture in the bar, one of the home frame's icons (icons.css). */
-  icon: HomeIcon
+  icon: HomeIconName
   /** Picture at the right end of the top bar, if any. */
-  barIcon?: { icon: HomeIcon; name: string }
+  barIcon?: { icon: HomeIconName; name: string }
   /** Opened by a tap on the right end of the top bar. */
   barTarget: RouteUrl
   content: Component

@@ -1,9 +1,9 @@
 import type { RouteUrl } from '@/app/host'
-import type { HomeIcon } from '../icons'
+import type { HomeIconName } from '../icons'
 
 export interface Shortcut {
   label: string
-  icon: HomeIcon
+  icon: HomeIconName
   target: RouteUrl
 }
 
