@@ -78,7 +78,7 @@ export function scenes(): Picture[] {
         ),
     },
     {
-      // the login screen's largest picture, drawn as soon as the screen is: lossy, it is a sixth
+      // the login screen's largest picture, drawn with the screen: lossy WebP, a sixth of the PNG
       path: 'login/button.webp',
       width: 640,
       height: 96,

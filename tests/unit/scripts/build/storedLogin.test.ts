@@ -70,12 +70,13 @@ describe('where the stored-login check goes', () => {
 describe('the build step', () => {
   type Html = (html: string, ctx: object) => unknown
   type Generate = (this: { emitFile: (file: object) => void }, o: object, b: object) => void
-  function run(bundle: Rolldown.OutputBundle) {
+  function run(bundle: Rolldown.OutputBundle, loginPicture?: string) {
     const { plugin, pageFiles } = storedLoginStart({
       key: KEY,
       modules,
       calls: CALLS,
       entry: 'src/main.ts',
+      loginPicture,
     })
     const page = (plugin.transformIndexHtml as { handler: Html }).handler(
       '<head><meta charset="UTF-8"></head>',
@@ -91,6 +92,13 @@ describe('the build step', () => {
     `<head><meta charset="UTF-8">\n<meta name="${PRELOAD_META}" data-key="${KEY}" ` +
     `data-gateway="/agent-gateway" data-version="" data-calls="/first /second" ` +
     `content="${HOME_FILES.join(' ')}" /></head>`
+
+  it('names the login screen’s picture in the plan when there is one', () => {
+    const { html: page } = run(startBundle(resolve('.')), '/static/login/button.webp')
+    expect(page).toBe(
+      html.replace('data-calls="/first /second" ', '$&data-picture="/static/login/button.webp" '),
+    )
+  })
 
   it('names the plan first in the page and appends the check to its host', () => {
     const bundle = startBundle(resolve('.'))
