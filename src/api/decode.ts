@@ -1,4 +1,4 @@
-import { decimalOf, MISSING } from '@/lib/money'
+import { MISSING, plainDecimal } from '@/lib/plainDecimal'
 import { text } from '@/lib/text'
 
 /**
@@ -20,8 +20,8 @@ export { text }
  * undefined otherwise: "1,299.00", "1e3", "0x10" and a number past 1e21 are no numbers here.
  */
 export function number(value: unknown): number | undefined {
-  const exact = decimalOf(value)
-  return exact ? exact.toNumber() : undefined
+  const plain = plainDecimal(value)
+  return plain === undefined ? undefined : Number(plain)
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === ''
@@ -32,7 +32,7 @@ const isAbsent = (value: unknown) => value === undefined || value === null || va
  */
 export function amount(value: unknown): string | number | undefined {
   if (isAbsent(value)) return undefined
-  return decimalOf(value) ? (value as string | number) : MISSING
+  return plainDecimal(value) === undefined ? MISSING : (value as string | number)
 }
 
 /** An amount as text for a row: '' when absent, "--" when it is not a plain decimal. */

@@ -1,24 +1,12 @@
 import Decimal from 'decimal.js'
+import { MISSING, plainDecimal } from './plainDecimal'
 
-/** What a figure that did not arrive reads. */
-export const MISSING = '--'
+export { MISSING }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
-const UNSIGNED = /^(\d+(\.\d*)?|\.\d+)$/
-
-/**
- * A gateway amount as an exact decimal: a finite number, or a text of digits with one point and
- * an optional sign (no blanks inside, no exponent, no thousands separator). Undefined otherwise.
- */
-export function decimalOf(value: unknown, { signed = true }: { signed?: boolean } = {}) {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || (!signed && value < 0)) return undefined
-    // a number past 1e21 prints with an exponent: no gateway amount is that large
-    return Math.abs(value) < 1e21 ? new Decimal(value) : undefined
-  }
-  if (typeof value !== 'string') return undefined
-  const typed = value.trim()
-  return (signed ? DECIMAL : UNSIGNED).test(typed) ? new Decimal(typed) : undefined
+/** A gateway amount (a finite number or a plain decimal text) as an exact decimal, else undefined. */
+export function decimalOf(value: unknown, options: { signed?: boolean } = {}) {
+  const plain = plainDecimal(value, options)
+  return plain === undefined ? undefined : new Decimal(plain)
 }
 
 /** An amount with two decimals, rounded half up: 1.005 gives "1.01"; "--" for a non-amount. */
