@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa'
 import type { PluginOption } from 'vite'
+import { CACHED_SHELL } from './build/index.ts'
 
 export const THEME_COLOUR = '#2a66d0'
 
@@ -44,7 +45,9 @@ export function installableApp(): PluginOption {
       // the scanner's fallback is fetched by the phones that need it, when they scan
       globIgnores: ['**/*.gz', '**/*.br', '**/scanDetector-*.js', '**/*.wasm'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
+      // the app's page as a start from the cache opens it: drawn once its code has run
+      directoryIndex: CACHED_SHELL,
+      navigateFallback: CACHED_SHELL,
       // Only the app's own page, at the root of its host; the pages beside it (/site/: privacy,
       // share landing, download) and every other path go to the network.
       navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],

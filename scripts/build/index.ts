@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import type { BuildSettings } from '../build-guard.ts'
+import { cachedShell } from './cachedShell.ts'
 import { compileEagerly } from './compileHints.ts'
 import { cspMeta } from './cspMeta.ts'
 import { firstScreenBudget } from './firstScreen.ts'
@@ -7,6 +8,7 @@ import { type StartScreens, startChunkGroups } from './startChunks.ts'
 import { type StoredLogin, storedLoginStart } from './storedLogin.ts'
 
 export { FIRST_SCREEN_BUDGET } from './firstScreen.ts'
+export { CACHED_SHELL } from './cachedShell.ts'
 export type { StartScreens } from './startChunks.ts'
 
 export interface StartUp extends StartScreens {
@@ -20,8 +22,9 @@ export interface StartUp extends StartScreens {
 
 /**
  * How the app starts: two start-up chunks (the login screen's and the home frame's), the page
- * that runs them, the policy it carries, the check that preloads the home frame for a stored
- * login, compile hints for the code that runs at once, and the first screen's budget.
+ * that runs them and its copy for starts from the cache, the policy it carries, the check that
+ * preloads the home frame for a stored login, compile hints for the code that runs at once, and
+ * the first screen's budget.
  */
 export function startUpBuild(startUp: StartUp): Plugin[] {
   const storedLogin = storedLoginStart({ ...startUp.storedLogin, entry: startUp.entry })
@@ -38,6 +41,7 @@ export function startUpBuild(startUp: StartUp): Plugin[] {
     cspMeta(startUp.settings),
     compileEagerly(startUp.entry, startUp.eagerlyCompiled),
     storedLogin.plugin,
+    cachedShell(),
     firstScreenBudget({
       entry: startUp.entry,
       login: startUp.login,

@@ -42,7 +42,12 @@ describe('installed app', () => {
   it('registers its service worker on a fresh start, which keeps the shell, the routes and the pictures', async () => {
     const { page, context } = await openPhone(stand)
     await page.getByRole('heading', { name: '登录' }).waitFor()
+    // over the network the splash is drawn while the code arrives; from the cache the first frame
+    // waits for the code, which is already there
+    const blockingScripts = () => page.locator('script[blocking="render"]').count()
+    expect(await blockingScripts()).toBe(0)
     await startUnderServiceWorker(page)
+    expect(await blockingScripts()).toBe(2)
     const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope)
     expect(scope).toBe(stand.url)
     const urls = await cachedUrls(page)
