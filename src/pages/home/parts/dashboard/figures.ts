@@ -1,5 +1,5 @@
 import type { ProfitFigures, TransFigures } from '@/api/home'
-import { MISSING } from '@/lib/money'
+import { MISSING } from '@/lib/plainDecimal'
 import type { RouteUrl } from '@/app/host'
 
 /**
