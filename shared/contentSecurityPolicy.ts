@@ -18,17 +18,20 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The policy of the built app: its own scripts only (no inline script, no eval; WebAssembly
- * for the scanner's code reader on phones without a native one), calls to itself and the
- * gateway, pictures from itself, data and blob addresses and the bank-logo service, inline
- * styles for the view kit, and the inlined icon font.
+ * The policy of the built app: its own scripts only (no eval, no inline script but the ones
+ * named by their hash; WebAssembly for the scanner's code reader on phones without a native
+ * one), calls to itself and the gateway, pictures from itself, data and blob addresses and the
+ * bank-logo service, inline styles for the view kit, and the inlined icon font.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  scriptHashes: readonly string[] = [],
+): string {
   const gateway = originOf(settings.VITE_GATEWAY_ORIGIN)
   const logos = originOf(settings.VITE_BANK_LOGO_ORIGIN)
   const directives: [string, ...(string | undefined)[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['script-src', "'self'", ...scriptHashes, "'wasm-unsafe-eval'"],
     ['connect-src', "'self'", gateway],
     ['img-src', "'self'", 'data:', 'blob:', logos],
     ['style-src', "'self'", "'unsafe-inline'"],

@@ -28,8 +28,6 @@ export interface FirstScreen {
 export interface FirstScreenParts {
   /** The module ids of the start-up code and of the login screen. */
   modules: string[]
-  /** Files the page names besides the chunks of those modules. */
-  pageFiles: string[]
   pictures: number
 }
 
@@ -43,14 +41,14 @@ export function gzippedSizes(bundle: Rolldown.OutputBundle): Map<string, number>
   return sizes
 }
 
-/** The chunks of the modules, all they import, their styles and the page's own files. */
+/** The chunks of the modules, all they import and their styles. */
 export function firstScreen(
   bundle: Rolldown.OutputBundle,
   sizes: Map<string, number>,
-  { modules, pageFiles, pictures }: FirstScreenParts,
+  { modules, pictures }: FirstScreenParts,
 ): FirstScreen {
   const holders = chunksHolding(bundle, modules).map((chunk) => chunk.fileName)
-  const files = importClosure(bundle, [...holders, ...pageFiles])
+  const files = importClosure(bundle, holders)
   const bytes = [...files].reduce((sum, name) => sum + (sizes.get(name) ?? 0), 0)
   return { files, kilobytes: bytes / 1024, pictures, requests: 1 + files.size + pictures }
 }
@@ -91,8 +89,6 @@ export function picturesNamedIn(source: string): number {
 export interface FirstScreenCheck {
   entry: string
   login: string
-  /** Files the page names besides the start-up chunks, known once the page is written. */
-  pageFiles: () => string[]
   budget?: Budget
 }
 
@@ -115,7 +111,6 @@ export function firstScreenBudget(check: FirstScreenCheck): Plugin {
       const sizes = gzippedSizes(bundle)
       const screen = firstScreen(bundle, sizes, {
         modules: [check.entry, check.login].map((file) => resolve(file)),
-        pageFiles: check.pageFiles(),
         pictures: picturesNamedIn(readFileSync(resolve(check.login), 'utf8')),
       })
       if (!quiet) console.log(`\n${sizeTable(sizes, screen, budget)}\n`)

@@ -5,7 +5,7 @@ import { compileEagerly } from './compileHints.ts'
 import { cspMeta } from './cspMeta.ts'
 import { firstScreenBudget } from './firstScreen.ts'
 import { type StartScreens, startChunkGroups } from './startChunks.ts'
-import { type StoredLogin, storedLoginStart } from './storedLogin.ts'
+import { CHECK_HASH, type StoredLogin, storedLoginStart } from './storedLogin.ts'
 
 export { FIRST_SCREEN_BUDGET } from './firstScreen.ts'
 export { CACHED_SHELL } from './cachedShell.ts'
@@ -27,7 +27,6 @@ export interface StartUp extends StartScreens {
  * the first screen's budget.
  */
 export function startUpBuild(startUp: StartUp): Plugin[] {
-  const storedLogin = storedLoginStart({ ...startUp.storedLogin, entry: startUp.entry })
   return [
     {
       name: 'start-chunks',
@@ -38,14 +37,13 @@ export function startUpBuild(startUp: StartUp): Plugin[] {
         },
       }),
     },
-    cspMeta(startUp.settings),
+    cspMeta(startUp.settings, [CHECK_HASH]),
     compileEagerly(startUp.entry, startUp.eagerlyCompiled),
-    storedLogin.plugin,
+    storedLoginStart(startUp.storedLogin),
     cachedShell(),
     firstScreenBudget({
       entry: startUp.entry,
       login: startUp.login,
-      pageFiles: storedLogin.pageFiles,
     }),
   ]
 }

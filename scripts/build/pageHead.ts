@@ -38,3 +38,18 @@ function indentBefore(html: string, at: number): string {
   const before = html.slice(lineStart, at)
   return /^[ \t]*$/.test(before) ? before : ''
 }
+
+/**
+ * The page with the element just before the head's first stylesheet, or at the end of the head
+ * when it has none: a classic script there runs as soon as the parser reaches it.
+ */
+export function beforeStyles(html: string, element: string): string {
+  const lower = html.toLowerCase()
+  const headEnd = lower.indexOf('</head')
+  const style = lower.search(/<link\b[^>]*\brel=["']?stylesheet\b/)
+  const at = style >= 0 && (headEnd < 0 || style < headEnd) ? style : headEnd
+  if (at < 0) return `${html}\n${element}`
+  const indent = indentBefore(html, at)
+  const lineStart = indent ? html.lastIndexOf('\n', at - 1) + 1 : at
+  return `${html.slice(0, lineStart)}${indent}${element}\n${html.slice(lineStart)}`
+}

@@ -1,8 +1,8 @@
-import type { HtmlTagDescriptor, Plugin, ResolvedConfig, Rolldown } from 'vite'
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite'
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { chunksHolding, importClosure, pageScripts } from './bundleGraph.ts'
-import { firstInHead, metaElement } from './pageHead.ts'
+import { beforeStyles, firstInHead, metaElement } from './pageHead.ts'
 
 export interface StoredLogin {
   /** The storage key of a stored login. */
@@ -15,17 +15,10 @@ export interface StoredLogin {
   loginPicture?: string
 }
 
-/** Where the check goes: into a small chunk the page runs already, or a file of its own. */
-export type CheckPlace = { host: string } | { file: string }
-
 export interface CheckPlan {
-  place: CheckPlace
   /** The home frame's files the start does not fetch anyway, as the page names them. */
   preload: string[]
 }
-
-/** A chunk this small arrives in the first round trips, well before the start-up code. */
-export const HOST_LIMIT = 4 * 1024
 
 /** The page's element that names the stored login's key and the files to preload for it. */
 export const PRELOAD_META = 'stored-login-preload'
@@ -45,7 +38,7 @@ export interface HeadStart {
 
 /**
  * The check, the same in every build: the page names what it preloads and which calls it starts,
- * so that the chunk it rides in stays what its name says when the home frame's files change.
+ * so that the policy names the check by one hash whatever the home frame's files are.
  * The calls carry the headers the app's client sends; a call that gets no reply, or a reply
  * whose code does not complete it, leaves its successors unasked: the app asks them itself.
  */
@@ -63,98 +56,95 @@ try {
     document.head.appendChild(link)
   }
   if (stored !== null && stored !== undefined) {
-    for (const file of plan.content.split(" ").filter(Boolean)) {
-      const link = document.createElement("link")
-      const style = file.endsWith(".css")
-      link.rel = style ? "preload" : "modulepreload"
-      if (style) link.as = "style"
-      link.crossOrigin = ""
-      link.href = new URL(file, document.baseURI).href
-      document.head.appendChild(link)
-    }
-    let record = stored
-    for (let depth = 0; depth < 2 && typeof record === "string"; depth++) record = JSON.parse(record)
-    const token = record && typeof record === "object" ? record.token : undefined
-    const calls = (plan.dataset.calls || "").split(" ").filter(Boolean)
-    if (typeof token === "string" && token !== "" && calls.length) {
-      let imei = ""
-      try {
-        const id = JSON.parse(localStorage.getItem("RegistrationID"))
-        if (typeof id === "string") imei = id
-      } catch {}
-      const android = /android/i.test(navigator.userAgent)
-      const ask = (path) => {
-        const controller = new AbortController()
-        const timer = setTimeout(() => controller.abort(), 20000)
-        const headers = {
-          "Content-Type": "application/json;charset=UTF-8",
-          "Access-Control-Allow-Origin": "*",
-          appVersion: plan.dataset.version,
-          deviceType: android ? "Android" : "IOS",
-          appCode: android ? "AGENT_VLR_ANDROID" : "AGENT_VLR_IOS",
-          timestamp: String(Date.now()),
-          imei,
-          Token: token,
+    // the calls first: on a connection of their own before the files take the others
+    try {
+      let record = stored
+      for (let depth = 0; depth < 2 && typeof record === "string"; depth++) record = JSON.parse(record)
+      const token = record && typeof record === "object" ? record.token : undefined
+      const calls = (plan.dataset.calls || "").split(" ").filter(Boolean)
+      if (typeof token === "string" && token !== "" && calls.length) {
+        let imei = ""
+        try {
+          const id = JSON.parse(localStorage.getItem("RegistrationID"))
+          if (typeof id === "string") imei = id
+        } catch {}
+        const android = /android/i.test(navigator.userAgent)
+        const ask = (path) => {
+          const controller = new AbortController()
+          const timer = setTimeout(() => controller.abort(), 20000)
+          const headers = {
+            "Content-Type": "application/json;charset=UTF-8",
+            "Access-Control-Allow-Origin": "*",
+            appVersion: plan.dataset.version,
+            deviceType: android ? "Android" : "IOS",
+            appCode: android ? "AGENT_VLR_ANDROID" : "AGENT_VLR_IOS",
+            timestamp: String(Date.now()),
+            imei,
+            Token: token,
+          }
+          const url = new URL(plan.dataset.gateway + path, document.baseURI).href
+          // the body is read here, so that the app takes it up without a wait of its own
+          return fetch(url, { method: "POST", headers, body: "{}", signal: controller.signal })
+            .then((reply) => reply.json().then((body) => {
+              const code = body && typeof body === "object" ? body.code : undefined
+              return { status: reply.status, body, completed: code === 200 || code === 91 }
+            }, () => ({ status: reply.status, body: undefined, completed: false })))
+            .catch(() => undefined)
+            .finally(() => clearTimeout(timer))
         }
-        const url = new URL(plan.dataset.gateway + path, document.baseURI).href
-        // the body is read here, so that the app takes it up without a wait of its own
-        return fetch(url, { method: "POST", headers, body: "{}", signal: controller.signal })
-          .then((reply) => reply.json().then((body) => {
-            const code = body && typeof body === "object" ? body.code : undefined
-            return { status: reply.status, body, completed: code === 200 || code === 91 }
-          }, () => ({ status: reply.status, body: undefined, completed: false })))
-          .catch(() => undefined)
-          .finally(() => clearTimeout(timer))
+        const started = []
+        let before
+        for (const path of calls) {
+          const asked = before
+            ? before.then((prior) => (prior && prior.completed ? ask(path) : undefined))
+            : ask(path)
+          started.push({
+            path,
+            reply: asked.then((answer) => answer && { status: answer.status, body: answer.body }),
+          })
+          before = asked
+        }
+        window.${HEAD_START_GLOBAL} = { token, calls: started }
       }
-      const started = []
-      let before = Promise.resolve({ completed: true })
-      for (const path of calls) {
-        const asked = before.then((prior) => (prior && prior.completed ? ask(path) : undefined))
-        started.push({
-          path,
-          reply: asked.then((answer) => answer && { status: answer.status, body: answer.body }),
-        })
-        before = asked
+    } catch {}
+    // the files once the page has asked for its own: its stylesheet draws the splash
+    document.addEventListener("DOMContentLoaded", () => {
+      for (const file of plan.content.split(" ").filter(Boolean)) {
+        const link = document.createElement("link")
+        const style = file.endsWith(".css")
+        link.rel = style ? "preload" : "modulepreload"
+        if (style) link.as = "style"
+        link.crossOrigin = ""
+        link.href = new URL(file, document.baseURI).href
+        document.head.appendChild(link)
       }
-      window.${HEAD_START_GLOBAL} = { token, calls: started }
-    }
+    }, { once: true })
   }
 } catch {}
 `
 
-/** The check's own file, when it has no chunk to ride in. */
-export const CHECK_FILE = `assets/stored-login-${createHash('sha256')
-  .update(CHECK_SCRIPT)
-  .digest('base64url')
-  .slice(0, 8)}.js`
+/** The policy's source for the check: the page runs it inline, and no other inline script. */
+export const CHECK_HASH = `'sha256-${createHash('sha256').update(CHECK_SCRIPT).digest('base64')}'`
 
-/**
- * Where the check goes, and what it preloads. It rides in the smallest chunk the page runs
- * beside the start-up code (the bundler's runtime), so that a fresh start fetches nothing for
- * it; without such a chunk it comes as a script of its own.
- */
+/** What the check preloads: the files of the home frame's modules the start does not fetch anyway. */
 export function planCheck(
   bundle: Rolldown.OutputBundle,
   entry: Rolldown.OutputChunk,
   modules: string[],
-  entryId: string,
 ): CheckPlan {
-  const scripts = pageScripts(bundle, entry)
-  const start = importClosure(bundle, scripts)
+  const start = importClosure(bundle, pageScripts(bundle, entry))
   const holders = chunksHolding(bundle, modules).map((chunk) => chunk.fileName)
   const preload = [...importClosure(bundle, holders)]
     .filter((name) => !start.has(name))
     .map((name) => `./${name}`)
-  const [host] = scripts
-    .map((name) => bundle[name] as Rolldown.OutputChunk)
-    .filter((chunk) => !chunk.moduleIds.includes(entryId) && chunk.code.length <= HOST_LIMIT)
-    .sort((a, b) => a.code.length - b.code.length)
-  return { place: host ? { host: host.fileName } : { file: CHECK_FILE }, preload }
+  return { preload }
 }
 
 /**
- * The page with the check's plan first in its head (the check may run before the page is read to
- * its end), and the check's own script when it has one.
+ * The page with the check's plan first in its head and the check inline, as soon after the
+ * start-up scripts as it may run: before any stylesheet, which would hold it until it has
+ * loaded. The start-up code is asked for first, and the check's calls and preloads come before
+ * the page's other files.
  */
 export function withCheck(
   html: string,
@@ -162,7 +152,7 @@ export function withCheck(
   key: string,
   headStart: HeadStart,
   loginPicture?: string,
-): { html: string; tags: HtmlTagDescriptor[] } {
+): string {
   const meta = metaElement({
     name: PRELOAD_META,
     'data-key': key,
@@ -172,9 +162,7 @@ export function withCheck(
     ...(loginPicture ? { 'data-picture': loginPicture } : {}),
     content: plan.preload.join(' '),
   })
-  if (!('file' in plan.place)) return { html: firstInHead(html, meta), tags: [] }
-  const attrs = { type: 'module', async: true, crossorigin: true, src: `./${plan.place.file}` }
-  return { html: firstInHead(html, meta), tags: [{ tag: 'script', attrs, injectTo: 'head' }] }
+  return beforeStyles(firstInHead(html, meta), `<script>${CHECK_SCRIPT}</script>`)
 }
 
 /** The gateway's interface address and the app's version, as the build defines them for the app. */
@@ -189,21 +177,15 @@ export function clientSettings(config: ResolvedConfig): Omit<HeadStart, 'calls'>
 
 /**
  * A start with a stored login opens the home frame, whose code the start-up code asks for only
- * once it has arrived and run: a second wave. A small check in the first wave looks for the
- * stored login and, when there is one, preloads the home frame's chunks and styles beside the
- * start-up code and starts the home frame's first calls. A fresh start runs the check and
- * fetches nothing more.
+ * once it has arrived and run: a second wave. A small check inline in the page looks for the
+ * stored login and, when there is one, starts the home frame's first calls and preloads its
+ * chunks and styles beside the start-up code. A fresh start runs the check and fetches only the
+ * login screen's picture.
  */
-export function storedLoginStart(options: StoredLogin & { entry: string }): {
-  plugin: Plugin
-  /** The files the check adds to the page (its own script, if it has one). */
-  pageFiles: () => string[]
-} {
-  const entryId = resolve(options.entry)
+export function storedLoginStart(options: StoredLogin): Plugin {
   const modules = options.modules.map((file) => resolve(file))
-  let plan: CheckPlan | undefined
   let client: Omit<HeadStart, 'calls'> = { gateway: '/agent-gateway', version: '' }
-  const plugin: Plugin = {
+  return {
     name: 'stored-login-start',
     apply: 'build',
     enforce: 'post',
@@ -214,23 +196,10 @@ export function storedLoginStart(options: StoredLogin & { entry: string }): {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html
-        plan = planCheck(bundle, chunk, modules, entryId)
         const headStart = { ...client, calls: options.calls }
+        const plan = planCheck(bundle, chunk, modules)
         return withCheck(html, plan, options.key, headStart, options.loginPicture)
       },
     },
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        if (!plan) return
-        if ('file' in plan.place)
-          this.emitFile({ type: 'asset', fileName: plan.place.file, source: CHECK_SCRIPT })
-        else {
-          const host = bundle[plan.place.host] as Rolldown.OutputChunk
-          host.code = `${host.code}\n${CHECK_SCRIPT}`
-        }
-      },
-    },
   }
-  return { plugin, pageFiles: () => (plan && 'file' in plan.place ? [plan.place.file] : []) }
 }

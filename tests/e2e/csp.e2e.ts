@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { TOP_AGENT, backKey, logIn, openPhone, quietStart, titleOf, topPage } from './harness'
 import { useStand } from './stand'
@@ -41,7 +42,7 @@ async function back(page: Page, title: string) {
 }
 
 describe('content security policy', () => {
-  it('comes with the app as a meta element and as the same header, with no inline script', async () => {
+  it('comes with the app as a meta element and as the same header, with no inline script but the one it names', async () => {
     const reply = await stand.gateway.app.inject({ method: 'GET', url: '/' })
     const meta = POLICY_META.exec(reply.body)?.[1]
     expect(meta).toContain("default-src 'self'")
@@ -55,9 +56,13 @@ describe('content security policy', () => {
     expect(reply.headers['x-frame-options']).toBe('DENY')
     expect(reply.headers['x-content-type-options']).toBe('nosniff')
     expect(reply.headers['referrer-policy']).toBe('no-referrer')
-    const scripts = reply.body.match(/<script\b[^>]*>/g) ?? []
+    const scripts = [...reply.body.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
     expect(scripts.length).toBeGreaterThan(0)
-    for (const script of scripts) expect(script).toMatch(/\ssrc=/)
+    const inline = scripts.filter(([, attributes]) => !/\ssrc=/.test(attributes!))
+    // the stored-login check: the policy names it by its hash, and nothing else runs inline
+    expect(inline).toHaveLength(1)
+    const hash = createHash('sha256').update(inline[0]![2]!).digest('base64')
+    expect(meta?.match(/'sha256-[^']+'/g)).toEqual([`'sha256-${hash}'`])
   })
 
   it('is kept by the login, the tabs and the screens they open', async () => {

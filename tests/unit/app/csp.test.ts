@@ -36,4 +36,11 @@ describe('content security policy of a build', () => {
     )
     expect(directive(policy, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'")
   })
+
+  it('lets an inline script run only when the build names it by its hash', () => {
+    const policy = contentSecurityPolicy({}, ["'sha256-abc='"])
+    expect(directive(policy, 'script-src')).toBe(
+      "script-src 'self' 'sha256-abc=' 'wasm-unsafe-eval'",
+    )
+  })
 })

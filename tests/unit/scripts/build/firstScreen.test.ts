@@ -10,7 +10,7 @@ import {
   picturesNamedIn,
   sizeTable,
 } from '../../../../scripts/build/firstScreen'
-import { asset, startBundle } from './fixtureBundle'
+import { startBundle } from './fixtureBundle'
 
 const modules = [resolve('src/main.ts'), resolve('src/pages/login.vue')]
 
@@ -21,22 +21,16 @@ function built(): Rolldown.OutputBundle {
 }
 
 describe('the first screen', () => {
-  it('is the start-up chunk with all it imports, its styles, the page’s own files and pictures', () => {
+  it('is the start-up chunk with all it imports, its styles and pictures', () => {
     const bundle = built()
-    bundle['assets/stored-login-s.js'] = asset('assets/stored-login-s.js')
     const sizes = gzippedSizes(bundle)
-    const screen = firstScreen(bundle, sizes, {
-      modules,
-      pageFiles: ['assets/stored-login-s.js'],
-      pictures: 3,
-    })
+    const screen = firstScreen(bundle, sizes, { modules, pictures: 3 })
     expect([...screen.files].sort()).toEqual([
       'assets/first-f.css',
       'assets/first-f.js',
       'assets/rolldown-runtime-r.js',
-      'assets/stored-login-s.js',
     ])
-    expect(screen.requests).toBe(1 + 4 + 3)
+    expect(screen.requests).toBe(1 + 3 + 3)
     const bytes = [...screen.files].reduce((sum, name) => sum + sizes.get(name)!, 0)
     expect(screen.kilobytes).toBeCloseTo(bytes / 1024)
   })

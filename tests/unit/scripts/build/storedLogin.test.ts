@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Plugin, Rolldown } from 'vite'
+import type { Rolldown } from 'vite'
+import { createHash } from 'node:crypto'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import {
-  CHECK_FILE,
+  CHECK_HASH,
   CHECK_SCRIPT,
   HEAD_START_GLOBAL,
-  HOST_LIMIT,
   PRELOAD_META,
   clientSettings,
   planCheck,
@@ -37,94 +37,73 @@ const plan = (bundle: Rolldown.OutputBundle) =>
     bundle,
     chunkOf(bundle, 'index-e.js'),
     modules.map((file) => resolve(file)),
-    resolve('src/main.ts'),
   )
 
-describe('where the stored-login check goes', () => {
-  it('rides in the runtime chunk the page runs, and preloads what the start lacks', () => {
-    expect(plan(startBundle(resolve('.')))).toEqual({
-      place: { host: 'assets/rolldown-runtime-r.js' },
-      preload: HOME_FILES,
-    })
+describe('what the stored-login check preloads', () => {
+  it('is what the home frame needs and the start-up scripts do not bring', () => {
+    expect(plan(startBundle(resolve('.')))).toEqual({ preload: HOME_FILES })
   })
 
-  it.each([
-    [
-      'no chunk runs beside the start-up chunk (the home frame brings the runtime)',
-      (bundle: Rolldown.OutputBundle) => (chunkOf(bundle, 'first-f.js').imports = []),
-      [HOME_FILES[0], './assets/rolldown-runtime-r.js', ...HOME_FILES.slice(1)],
-    ],
-    [
-      'the chunk beside it is too large to come first',
-      (bundle: Rolldown.OutputBundle) =>
-        (chunkOf(bundle, 'rolldown-runtime-r.js').code = 'x'.repeat(HOST_LIMIT + 1)),
-      HOME_FILES,
-    ],
-  ])('is a script of its own when %s', (_case, change, preload) => {
+  it('takes the runtime too when the start-up chunk runs without it', () => {
     const bundle = startBundle(resolve('.'))
-    change(bundle)
-    expect(plan(bundle)).toEqual({ place: { file: CHECK_FILE }, preload })
+    chunkOf(bundle, 'first-f.js').imports = []
+    expect(plan(bundle)).toEqual({
+      preload: [HOME_FILES[0], './assets/rolldown-runtime-r.js', ...HOME_FILES.slice(1)],
+    })
   })
 })
 
 describe('the build step', () => {
   type Html = (html: string, ctx: object) => unknown
-  type Generate = (this: { emitFile: (file: object) => void }, o: object, b: object) => void
-  function run(bundle: Rolldown.OutputBundle, loginPicture?: string) {
-    const { plugin, pageFiles } = storedLoginStart({
-      key: KEY,
-      modules,
-      calls: CALLS,
-      entry: 'src/main.ts',
-      loginPicture,
-    })
-    const page = (plugin.transformIndexHtml as { handler: Html }).handler(
-      '<head><meta charset="UTF-8"></head>',
-      { bundle, chunk: chunkOf(bundle, 'index-e.js') },
-    ) as { html: string; tags: unknown[] }
-    const emitted: object[] = []
-    const generate = (plugin as Plugin).generateBundle as { handler: Generate }
-    generate.handler.call({ emitFile: (file) => emitted.push(file) }, {}, bundle)
-    return { ...page, emitted, pageFiles: pageFiles() }
+  function run(bundle: Rolldown.OutputBundle, page: string, loginPicture?: string) {
+    const plugin = storedLoginStart({ key: KEY, modules, calls: CALLS, loginPicture })
+    return (plugin.transformIndexHtml as { handler: Html }).handler(page, {
+      bundle,
+      chunk: chunkOf(bundle, 'index-e.js'),
+    }) as string
   }
 
-  const html =
-    `<head><meta charset="UTF-8">\n<meta name="${PRELOAD_META}" data-key="${KEY}" ` +
+  const meta =
+    `<meta name="${PRELOAD_META}" data-key="${KEY}" ` +
     `data-gateway="/agent-gateway" data-version="" data-calls="/first /second" ` +
-    `content="${HOME_FILES.join(' ')}" /></head>`
+    `content="${HOME_FILES.join(' ')}" />`
+  const check = `<script>${CHECK_SCRIPT}</script>`
+  const scripts = '<script type="module" async src="./assets/first-f.js"></script>'
+  const style = '<link rel="stylesheet" href="./assets/first-f.css">'
+
+  it('names the plan first in the page and runs the check after the start-up scripts, before the styles', () => {
+    const page = `<head>\n  <meta charset="UTF-8">\n  ${scripts}\n  ${style}\n</head>`
+    expect(run(startBundle(resolve('.')), page)).toBe(
+      `<head>\n  <meta charset="UTF-8">\n  ${meta}\n  ${scripts}\n  ${check}\n  ${style}\n</head>`,
+    )
+  })
+
+  it('runs the check at the end of a head without styles', () => {
+    expect(run(startBundle(resolve('.')), '<head><meta charset="UTF-8"></head>')).toBe(
+      `<head><meta charset="UTF-8">\n${meta}${check}\n</head>`,
+    )
+  })
 
   it('names the login screen’s picture in the plan when there is one', () => {
-    const { html: page } = run(startBundle(resolve('.')), '/static/login/button.webp')
-    expect(page).toBe(
-      html.replace('data-calls="/first /second" ', '$&data-picture="/static/login/button.webp" '),
-    )
+    const page = run(startBundle(resolve('.')), '<head></head>', '/static/login/button.webp')
+    expect(page).toContain('data-calls="/first /second" data-picture="/static/login/button.webp" ')
   })
 
-  it('names the plan first in the page and appends the check to its host', () => {
-    const bundle = startBundle(resolve('.'))
-    expect(run(bundle)).toEqual({ html, tags: [], emitted: [], pageFiles: [] })
-    expect(chunkOf(bundle, 'rolldown-runtime-r.js').code).toBe(
-      `var e=1;export{e as n};\n${CHECK_SCRIPT}`,
-    )
-  })
-
-  it('emits a check of its own, runs it from the page and counts it as the page’s', () => {
-    const bundle = startBundle(resolve('.'))
-    chunkOf(bundle, 'first-f.js').imports = []
-    const attrs = { type: 'module', async: true, crossorigin: true, src: `./${CHECK_FILE}` }
-    expect(run(bundle)).toEqual({
-      html: html.replace(HOME_FILES[0]!, `${HOME_FILES[0]} ./assets/rolldown-runtime-r.js`),
-      tags: [{ tag: 'script', attrs, injectTo: 'head' }],
-      emitted: [{ type: 'asset', fileName: CHECK_FILE, source: CHECK_SCRIPT }],
-      pageFiles: [CHECK_FILE],
-    })
+  it('is the one inline script the policy names', () => {
+    const hash = createHash('sha256').update(CHECK_SCRIPT).digest('base64')
+    expect(CHECK_HASH).toBe(`'sha256-${hash}'`)
   })
 })
 
 describe('the check in the page', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  /** Runs the check as a module in a page naming the plan, and returns the links it added. */
+  let linksBeforeParsed = 0
+
+  /**
+   * Runs the check as a module in a page naming the plan, then ends the page's parsing, and
+   * returns the links it added.
+   */
   async function runCheck(
     stored: string | null,
     named = ['./assets/h.js', './assets/h.css'],
@@ -149,10 +128,15 @@ describe('the check in the page', () => {
         selector === `meta[name="${PRELOAD_META}"]` ? plan : null,
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+      addEventListener: (type: string, listener: () => void) =>
+        type === 'DOMContentLoaded' && parsed.push(listener),
     })
+    const parsed: (() => void)[] = []
     const file = join(mkdtempSync(join(tmpdir(), 'stored-login-')), 'check.mjs')
     writeFileSync(file, CHECK_SCRIPT)
     await import(pathToFileURL(file).href)
+    linksBeforeParsed = links.length
+    for (const listener of parsed) listener()
     return links
   }
 
@@ -242,6 +226,20 @@ describe('the check in the page', () => {
         href: 'https://app.example/start/assets/h.css',
       },
     ])
+  })
+
+  it('asks the first call at once, the files once the page is read, also for a login it cannot read', async () => {
+    const order: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      order.push(new URL(url).pathname)
+      return new Promise(() => {})
+    })
+    vi.stubGlobal('navigator', { userAgent: 'iPhone' })
+    const links = await runCheck('{"token":"t"}', ['./assets/h.js'], '/first')
+    order.push(...links.map((link) => new URL(link.href!).pathname))
+    expect(order).toEqual(['/agent-gateway/first', '/start/assets/h.js'])
+    expect(linksBeforeParsed).toBe(0)
+    expect(await runCheck('{not a record', ['./assets/h.js'], '/first')).toHaveLength(1)
   })
 
   it.each([
