@@ -6,6 +6,8 @@ import { launch } from './app/launch'
 import { dropEarly, startEarly } from './api/headStart'
 import { agentTransFirstPage } from './api/home'
 import { installServiceWorker } from './platform/serviceWorker'
+// the view kit's variables and base rules, before the app's own that set them
+import 'vant/es/style/base.css'
 import './theme.css'
 import './styles.css'
 import './layout.css'
