@@ -42,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
         entry: 'src/main.ts',
         login: 'src/pages/login.vue',
         home: ['src/pages/home.vue', 'src/pages/home/parts/DashboardTab.vue'],
+        overlays: ['src/platform/overlayKit.ts'],
         storedLogin: {
           key: SESSION_KEY,
           modules: ['src/pages/home.vue', 'src/platform/overlayKit.ts'],

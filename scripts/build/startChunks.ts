@@ -10,6 +10,8 @@ export interface StartScreens {
   login: string
   /** The screen of a start with a stored login, and the parts it shows at once. */
   home: string[]
+  /** The pop-up kit every screen but the login screen waits for as it opens. */
+  overlays: string[]
 }
 
 export interface StartChunks {
@@ -17,6 +19,8 @@ export interface StartChunks {
   first: Set<string>
   /** The home frame with the dashboard: all they import that 'first' does not hold already. */
   home: Set<string>
+  /** The pop-up kit: all it imports that neither of the others holds. */
+  overlays: Set<string>
 }
 
 /** The modules of the two start-up chunks, by module id (the screens' files resolved). */
@@ -27,14 +31,19 @@ export function planStartChunks(
 ): StartChunks {
   const ids = (files: string[]) => files.map((file) => resolve(file))
   const first = staticClosure(ids([screens.entry, screens.login]), graph, kit)
-  const home = staticClosure(ids(screens.home), graph, kit)
-  return { first, home: new Set([...home].filter((id) => !first.has(id))) }
+  const home = new Set(
+    [...staticClosure(ids(screens.home), graph, kit)].filter((id) => !first.has(id)),
+  )
+  const overlays = [...staticClosure(ids(screens.overlays), graph, kit)].filter(
+    (id) => !first.has(id) && !home.has(id),
+  )
+  return { first, home, overlays: new Set(overlays) }
 }
 
 /**
- * Two chunks for the two ways a start goes, so that neither finds its screen's dozen small
- * chunks one wave after another: 'first' holds the start-up code with the login screen, 'home'
- * the home frame with the dashboard.
+ * Chunks for the two ways a start goes, so that neither finds its screen's dozen small chunks
+ * one wave after another: 'first' holds the start-up code with the login screen, 'home' the home
+ * frame with the dashboard, 'overlays' the pop-up kit the home frame waits for beside its own.
  */
 export function startChunkGroups(
   screens: StartScreens,
@@ -53,5 +62,5 @@ export function startChunkGroups(
     // the closures are exact: taking the members' imports too would pull 'first' into 'home'
     includeDependenciesRecursively: false,
   })
-  return [group('first'), group('home')]
+  return [group('first'), group('home'), group('overlays')]
 }

@@ -13,11 +13,12 @@ const screens = {
   entry: 'src/main.ts',
   login: 'src/pages/login.vue',
   home: ['src/pages/home.vue'],
+  overlays: ['src/platform/overlayKit.ts'],
 }
 
 /**
  * A small app on the kit: the login screen ticks a checkbox, the home frame shows a tab bar and
- * a checkbox, a lazy page a button. Each takes its component from the barrel, with the
+ * a checkbox, the pop-up kit a dialog (with its buttons), a lazy page a field. Each takes its component from the barrel, with the
  * component's style entry beside it. The modules carry no code: the plan reads ids only.
  */
 const IMPORTS: Record<string, string[]> = {
@@ -34,12 +35,20 @@ const IMPORTS: Record<string, string[]> = {
   ],
   [app('src/pages/home/parts/Figures.vue')]: [app('src/lib/text.ts'), app('src/lib/money.ts')],
   [app('src/lib/money.ts')]: [],
-  [app('src/pages/merchant.vue')]: [BARREL, vant('button/style/index.mjs')],
-  [BARREL]: ['button', 'checkbox', 'tabbar', 'dialog'].map((name) => vant(`${name}/index.mjs`)),
+  [app('src/pages/merchant.vue')]: [BARREL, vant('field/style/index.mjs')],
+  [app('src/platform/overlayKit.ts')]: [
+    BARREL,
+    vant('dialog/style/index.mjs'),
+    app('src/lib/text.ts'),
+  ],
+  [BARREL]: ['button', 'checkbox', 'tabbar', 'dialog', 'field'].map((name) =>
+    vant(`${name}/index.mjs`),
+  ),
   ...kitComponent('button', []),
   ...kitComponent('checkbox', ['icon']),
   ...kitComponent('tabbar', ['utils']),
   ...kitComponent('dialog', ['button']),
+  ...kitComponent('field', []),
   ...kitComponent('icon', ['utils']),
   [vant('utils/index.mjs')]: [],
   [vant('style/base.css')]: [],
@@ -105,9 +114,25 @@ describe('the start-up chunks', () => {
     )
   })
 
+  it('give the pop-up kit what it adds to both', () => {
+    expect(short(plan.overlays).sort()).toEqual(
+      [
+        'src/platform/overlayKit.ts',
+        'vant:dialog/style/index.mjs',
+        'vant:dialog/index.mjs',
+        'vant:dialog/Dialog.mjs',
+        'vant:dialog/index.css',
+        'vant:button/index.mjs',
+        'vant:button/Button.mjs',
+        'vant:button/index.css',
+      ].sort(),
+    )
+  })
+
   it('leave the kit’s barrel and the components only lazy pages use to the lazy chunks', () => {
-    for (const id of [BARREL, vant('button/index.mjs'), vant('dialog/Dialog.mjs')])
-      expect(plan.first.has(id) || plan.home.has(id)).toBe(false)
+    const start = [...plan.first, ...plan.home, ...plan.overlays]
+    for (const id of [BARREL, vant('field/index.mjs'), vant('field/Field.mjs')])
+      expect(start).not.toContain(id)
   })
 
   it('take a component a screen imports through the barrel without its style entry only as another component brings it', () => {

@@ -62,14 +62,15 @@ describe('the service-provider hub', () => {
     vi.mocked(custTab).mockReturnValue(answer(custTab, {}) as never)
     logInAs('INIT')
     const wrapper = mount(ProviderTab)
-    for (const caption of ['新增伙伴', '伙伴配置', 'TOP10']) {
+    // the dialog's code comes on demand: each tap's dialog is awaited
+    for (const [done, caption] of ['新增伙伴', '伙伴配置', 'TOP10'].entries()) {
       answers.push(false, true)
       await entry(wrapper, caption).trigger('click')
-      await flushPromises()
+      await vi.waitFor(() => expect(dialogs).toHaveLength(2 * done + 1))
       await entry(wrapper, caption).trigger('click')
+      await vi.waitFor(() => expect(dialogs).toHaveLength(2 * done + 2))
       await flushPromises()
     }
-    expect(dialogs).toHaveLength(6)
     expect(dialogs[0]).toMatchObject({
       title: '提示',
       message: '用户信息未完善，为了你的账户和资金安全请进行实名认证',
