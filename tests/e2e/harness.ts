@@ -236,7 +236,24 @@ export function titleOf(page: Page): Promise<string | null> {
   return topPage(page).locator('.title-bar .title').textContent()
 }
 
-/** A finger drawn from right to left across the element. */
+/** A finger drawn from right to left across the element, which the browser itself scrolls. */
+export async function scrollLeftByFinger(target: Locator): Promise<void> {
+  const page = target.page()
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const from = box.x + box.width - 20
+  const at = (x: number) => [{ x, y: box.y + box.height / 2 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= 10; step++) {
+    const x = from - ((box.width - 40) * step) / 10
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger drawn from right to left across the element, as touch events it handles itself. */
 export async function swipeLeft(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
   await target.evaluate(

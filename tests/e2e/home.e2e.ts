@@ -9,7 +9,7 @@ import {
   openLoggedIn,
   openPhone,
   quietStart,
-  swipeLeft,
+  scrollLeftByFinger,
   toastText,
   topPage,
 } from './harness'
@@ -166,7 +166,9 @@ describe('real-name gate on the dashboard', () => {
     await card.getByText('本月收益').click()
     await expect.poll(() => titleOf(page)).toBe('收益明细')
     await page.goBack()
-    await swipeLeft(card.locator('.van-swipe__track'))
+    // a real finger lands where the page is drawn: the closing page has to be gone first
+    await expect.poll(() => page.locator('section.page').count()).toBe(1)
+    await scrollLeftByFinger(card.locator('.slider'))
     await expect
       .poll(() => card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected'))
       .toBe('true')
