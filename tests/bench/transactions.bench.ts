@@ -16,7 +16,7 @@ const SCROLL_STEPS = 10
 const OPEN_TIMING = (scopes: number) => `new Promise((done) => {
   performance.setResourceTimingBufferSize(2000)
   performance.clearResourceTimings()
-  const card = document.querySelectorAll('.figures-card .van-swipe-item button')[1]
+  const card = document.querySelectorAll('.figures-card .slide button')[1]
   if (!card) return done({ open: -1, afterLastPage: -1 })
   const start = performance.now()
   card.click()
