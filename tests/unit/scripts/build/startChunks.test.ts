@@ -79,54 +79,40 @@ const short = (ids: Set<string>) =>
 describe('the start-up chunks', () => {
   const plan = planStartChunks(screens, graphOf(IMPORTS))
 
-  it('hold the start-up code with the login screen, and the components it uses, whole', () => {
-    expect(short(plan.first).sort()).toEqual(
+  /** A component whole: its style entry, its entry, its module and its styles. */
+  const whole = (name: string) => {
+    const pascal = name[0]!.toUpperCase() + name.slice(1)
+    return [`style/index.mjs`, 'index.mjs', `${pascal}.mjs`, 'index.css'].map(
+      (file) => `vant:${name}/${file}`,
+    )
+  }
+
+  it.each([
+    [
+      'the start-up code with the login screen, and the components it uses, whole',
+      'first',
       [
-        'src/main.ts',
-        'src/App.vue',
-        'src/app/launch.ts',
-        'src/lib/text.ts',
+        ...['src/main.ts', 'src/App.vue', 'src/app/launch.ts', 'src/lib/text.ts'],
         'src/pages/login.vue',
-        'vant:checkbox/style/index.mjs',
-        'vant:checkbox/index.mjs',
-        'vant:checkbox/Checkbox.mjs',
-        'vant:checkbox/index.css',
-        'vant:icon/index.mjs',
-        'vant:icon/Icon.mjs',
-        'vant:icon/index.css',
-        'vant:utils/index.mjs',
-        'vant:style/base.css',
-      ].sort(),
-    )
-  })
-
-  it('give the home frame what it adds, without what the start-up chunk holds', () => {
-    expect(short(plan.home).sort()).toEqual(
-      [
-        'src/pages/home.vue',
-        'src/pages/home/parts/Figures.vue',
-        'src/lib/money.ts',
-        'vant:tabbar/style/index.mjs',
-        'vant:tabbar/index.mjs',
-        'vant:tabbar/Tabbar.mjs',
-        'vant:tabbar/index.css',
-      ].sort(),
-    )
-  })
-
-  it('give the pop-up kit what it adds to both', () => {
-    expect(short(plan.overlays).sort()).toEqual(
-      [
-        'src/platform/overlayKit.ts',
-        'vant:dialog/style/index.mjs',
-        'vant:dialog/index.mjs',
-        'vant:dialog/Dialog.mjs',
-        'vant:dialog/index.css',
-        'vant:button/index.mjs',
-        'vant:button/Button.mjs',
-        'vant:button/index.css',
-      ].sort(),
-    )
+        ...whole('checkbox'),
+        ...['vant:icon/index.mjs', 'vant:icon/Icon.mjs', 'vant:icon/index.css'],
+        ...['vant:utils/index.mjs', 'vant:style/base.css'],
+      ],
+    ],
+    [
+      'what the home frame adds, without what the start-up chunk holds',
+      'home',
+      ['src/pages/home.vue', 'src/pages/home/parts/Figures.vue', 'src/lib/money.ts'].concat(
+        whole('tabbar'),
+      ),
+    ],
+    [
+      'what the pop-up kit adds to both',
+      'overlays',
+      ['src/platform/overlayKit.ts', ...whole('dialog'), ...whole('button').slice(1)],
+    ],
+  ] as const)('hold %s', (_case, chunk, modules) => {
+    expect(short(plan[chunk]).sort()).toEqual([...modules].sort())
   })
 
   it('leave the kit’s barrel and the components only lazy pages use to the lazy chunks', () => {
