@@ -42,7 +42,8 @@ function fromPage<Q, T>(call: Endpoint<Q, T>): Promise<Outcome<T>> | undefined {
   chainsTaken.add(page)
   return trackPending(
     (async () => {
-      const [reply, token] = await Promise.all([next.reply, currentToken()])
+      const reply = await next.reply
+      const token = currentToken()
       if (!reply || token !== page.token) {
         dropPage()
         return call()

@@ -1,4 +1,4 @@
-import { getStorage } from '@/platform/storage'
+import { readStorage } from '@/platform/storage'
 import { toast } from '@/platform/toast'
 import { hideLoadingIndicator } from '@/platform/loading'
 import { trackPending } from '@/lib/pendingWork'
@@ -17,8 +17,11 @@ const NETWORK_TEXT = '网络不给力，请稍后再试~'
 export interface ClientLink {
   /** Scheme, host and port of the gateway; empty: the app's own origin. */
   origin: string
-  /** The logged-in agent's token, read afresh for every call; undefined when nobody is. */
-  token(): Promise<string | undefined>
+  /**
+   * The logged-in agent's token, read afresh for every call; undefined when nobody is. Read at
+   * once, so that a call's request goes out in the turn it is asked, before a screen is drawn.
+   */
+  token(): string | undefined
   /** Raises or lowers the one loading overlay. */
   showLoading(on: boolean): void
   /** The gateway has ended the login (failure code 1001). */
@@ -27,7 +30,7 @@ export interface ClientLink {
 
 let link: ClientLink = {
   origin: '',
-  token: async () => undefined,
+  token: () => undefined,
   showLoading: () => undefined,
   loginEnded: () => undefined,
 }
@@ -37,7 +40,7 @@ export function connectClient(next: ClientLink): void {
 }
 
 /** The token the next call will carry; undefined when nobody is logged in. */
-export function currentToken(): Promise<string | undefined> {
+export function currentToken(): string | undefined {
   return link.token()
 }
 
@@ -60,9 +63,9 @@ function failureToast(message: unknown): void {
   toast({ title: text(message) || '出错啦~', icon: 'none', duration: 3000 })
 }
 
-async function headers(): Promise<Record<string, string>> {
-  const imei = await getStorage<string>('RegistrationID')
-  const token = await link.token()
+function headers(): Record<string, string> {
+  const imei = readStorage<string>('RegistrationID')
+  const token = link.token()
   const set: Record<string, string> = {
     ...fixedHeaders,
     timestamp: String(Date.now()),
@@ -158,7 +161,7 @@ function call(options: RequestOptions, arrived?: ArrivedReply): Promise<Settled>
       try {
         response = await fetch(address(options.url, method, data), {
           method: method.toUpperCase(),
-          headers: await headers(),
+          headers: headers(),
           body:
             method === 'get' ? undefined : typeof data === 'string' ? data : JSON.stringify(data),
           signal: controller.signal,

@@ -1,7 +1,7 @@
 import { connectClient } from '@/api/request'
 import { relaunch } from './host'
 import { LOGIN_ROUTE } from './host/registry'
-import { endLogin, readSession } from './session'
+import { endLogin, storedSession } from './session'
 import { settings } from './settings'
 import { useAppStore } from './store'
 
@@ -12,7 +12,7 @@ import { useAppStore } from './store'
 export function connectGateway(): void {
   connectClient({
     origin: settings.gatewayOrigin,
-    token: async () => (await readSession())?.token,
+    token: () => storedSession()?.token,
     showLoading: (on) => useAppStore().showLoading(on),
     loginEnded: () => void endLogin().then(() => relaunch(`/${LOGIN_ROUTE}`)),
   })

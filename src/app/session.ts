@@ -1,6 +1,6 @@
 import { text } from '@/api/decode'
 import type { Session } from '@/api/login'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { readStorage, removeStorage, setStorage } from '@/platform/storage'
 import { SESSION_KEY } from './sessionKey'
 
 export type { Session }
@@ -26,7 +26,12 @@ function asSession(value: unknown): Session | undefined {
 
 /** Reads the Session record afresh; undefined when nobody is logged in. */
 export async function readSession(): Promise<Session | undefined> {
-  const value = await getStorage<Session | string>(SESSION_KEY)
+  return storedSession()
+}
+
+/** The Session record as stored now, read in the same turn. */
+export function storedSession(): Session | undefined {
+  const value = readStorage<Session | string>(SESSION_KEY)
   if (value === undefined || value === null || value === '') return undefined
   if (typeof value === 'string') {
     try {

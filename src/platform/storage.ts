@@ -1,6 +1,7 @@
 /** Key-value storage: every key under its own name in localStorage, JSON-encoded. */
 
-export async function getStorage<T = unknown>(key: string): Promise<T | undefined> {
+/** The stored value at once: the gateway client reads the token in the turn a call is asked. */
+export function readStorage<T = unknown>(key: string): T | undefined {
   const text = localStorage.getItem(key)
   if (text === null) return undefined
   try {
@@ -8,6 +9,10 @@ export async function getStorage<T = unknown>(key: string): Promise<T | undefine
   } catch {
     return undefined
   }
+}
+
+export async function getStorage<T = unknown>(key: string): Promise<T | undefined> {
+  return readStorage<T>(key)
 }
 
 export async function setStorage(key: string, value: unknown): Promise<void> {

@@ -52,7 +52,7 @@ describe('the calls the page started before the app’s code', () => {
   function pageStarted(token: string, replies: (ArrivedReply | undefined)[], login = token) {
     connectClient({
       origin: '',
-      token: async () => login,
+      token: () => login,
       showLoading: () => undefined,
       loginEnded: () => undefined,
     })

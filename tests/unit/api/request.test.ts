@@ -181,4 +181,13 @@ describe('headers and address', () => {
     expect(second.init.body).toBe('{"a":1}')
     expect(second.init.method).toBe('POST')
   })
+
+  it('puts the request on its way in the turn the call is asked, token included', async () => {
+    const { request } = await load()
+    localStorage.setItem('userinfo', JSON.stringify({ token: 'tok-3' }))
+    void request({ url: '/now' })
+    // no await: a screen asks while it is being built, and the request must not wait for that
+    expect(pending.map((call) => call.url)).toEqual(['/agent-gateway/now'])
+    expect(pending[0]!.init.headers).toMatchObject({ Token: 'tok-3' })
+  })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onMounted } from 'vue'
 import PageHost from '@/app/host/PageHost.vue'
 import * as host from '@/app/host'
 import type { RouteEntry } from '@/app/host/registry'
@@ -15,6 +15,7 @@ const FIXTURES: RouteEntry[] = [
   { route: 'pages/other/index', title: '其他' },
   { route: 'pages/fixture/shop', title: '终端商城', button: '订单' },
   { route: 'pages/fixture/slow', title: '慢' },
+  { route: 'pages/fixture/calls', title: '先问' },
 ]
 // the screen of pages/fixture/slow loads when the test lets it
 const screenLoad = vi.hoisted(() => ({ slow: Promise.resolve() }))
@@ -25,9 +26,21 @@ vi.mock('@/app/host/registry', async (actual) => {
     findRoute: (route: string) => FIXTURES.find((entry) => entry.route === route),
   }
 })
+// pages/fixture/calls notes when its load handler ran and whether its content was built then
+const loadOrder = vi.hoisted(() => [] as string[])
 vi.mock('@/app/host/screens', () => ({
   loadScreen: async (route: string) => {
     if (route.endsWith('/slow')) await screenLoad.slow
+    if (route.endsWith('/calls'))
+      return defineComponent({
+        setup() {
+          host.usePageLoad(() =>
+            loadOrder.push(`load, content built: ${!!document.querySelector('.asks')}`),
+          )
+          onMounted(() => loadOrder.push('mounted'))
+          return () => h('p', { class: 'asks' }, route)
+        },
+      })
     return defineComponent({ render: () => h('p', { class: 'fixture' }, route) })
   },
 }))
@@ -171,6 +184,15 @@ describe('page stack', () => {
       wrapper.unmount()
     },
   )
+
+  it("runs a screen's load before its content is built, so that its calls go out first", async () => {
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    loadOrder.length = 0
+    await open('/pages/fixture/calls')
+    await flushPromises()
+    expect(loadOrder).toEqual(['load, content built: false', 'mounted'])
+    wrapper.unmount()
+  })
 
   it('draws one loading overlay over the stack while the flag is up', async () => {
     const wrapper = mount(PageHost)
