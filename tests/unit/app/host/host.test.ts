@@ -31,17 +31,17 @@ const loadOrder = vi.hoisted(() => [] as string[])
 vi.mock('@/app/host/screens', () => ({
   loadScreen: async (route: string) => {
     if (route.endsWith('/slow')) await screenLoad.slow
-    if (route.endsWith('/calls'))
-      return defineComponent({
-        setup() {
+    return defineComponent({
+      setup() {
+        if (route.endsWith('/calls')) {
           host.usePageLoad(() =>
             loadOrder.push(`load, content built: ${!!document.querySelector('.asks')}`),
           )
           onMounted(() => loadOrder.push('mounted'))
-          return () => h('p', { class: 'asks' }, route)
-        },
-      })
-    return defineComponent({ render: () => h('p', { class: 'fixture' }, route) })
+        }
+        return () => h('p', { class: ['fixture', { asks: route.endsWith('/calls') }] }, route)
+      },
+    })
   },
 }))
 
