@@ -117,7 +117,8 @@ class Tour {
 
   async time(screen: Screen, label: string): Promise<void> {
     await read(this.cdp, CLEAR)
-    const from = this.stand.gateway.callTimes.length
+    // the stand-in keeps its last calls only: the screen's are those after the last one seen now
+    const before = this.stand.gateway.callTimes.at(-1)
     // the phone's slow thread from the tap to the mark; the walk between screens runs at full speed
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     let seen: Seen | undefined
@@ -129,7 +130,9 @@ class Tour {
       await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     }
     if (!seen) throw new Error(`${label}: no ready mark in 20 s`)
-    const served = this.stand.gateway.callTimes
+    const times = this.stand.gateway.callTimes
+    const from = before ? times.indexOf(before) + 1 : 0
+    const served = times
       .slice(from, from + seen.calls.length)
       .map((call) => [call.start, call.end] as const)
     const tapToReady = seen.ready - seen.tap
