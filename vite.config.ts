@@ -45,7 +45,7 @@ export default defineConfig(({ command, mode }) => {
         overlays: ['src/platform/overlayKit.ts'],
         storedLogin: {
           key: SESSION_KEY,
-          modules: ['src/pages/home.vue', 'src/platform/overlayKit.ts'],
+          modules: ['src/pages/home.vue'],
           calls: [
             '/transStatistic/agentTransFirstPage',
             '/profitStatistic/homeStatisticBannerSummary',

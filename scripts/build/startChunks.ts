@@ -43,7 +43,8 @@ export function planStartChunks(
 /**
  * Chunks for the two ways a start goes, so that neither finds its screen's dozen small chunks
  * one wave after another: 'first' holds the start-up code with the login screen, 'home' the home
- * frame with the dashboard, 'overlays' the pop-up kit the home frame waits for beside its own.
+ * frame with the dashboard, 'overlays' the pop-up kit, which comes once the first screen has
+ * painted and which every other screen waits for.
  */
 export function startChunkGroups(
   screens: StartScreens,

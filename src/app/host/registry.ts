@@ -11,6 +11,7 @@ export interface RouteEntry {
 
 export const DEFAULT_TITLE = 'Vellaro'
 export const LOGIN_ROUTE: Route = 'pages/login'
+export const HOME_ROUTE: Route = 'pages/home'
 export const QUIT_ROUTE = LOGIN_ROUTE
 
 // The route names face the gateway and the links between screens: keep them as they are, misspellings included.

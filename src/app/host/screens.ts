@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
-import { LOGIN_ROUTE } from './registry'
+import { HOME_ROUTE, LOGIN_ROUTE } from './registry'
 import { overlayKit } from '@/platform/overlayKitLoader'
 
 type Loader = () => Promise<{ default: Component }>
@@ -11,14 +11,17 @@ const files = import.meta.glob<{ default: Component }>([
   '!../../pages/**/parts/**',
 ])
 
+/** The screens a start opens: drawn without waiting for the pop-up kit, which comes after them. */
+const START_SCREENS: readonly string[] = [LOGIN_ROUTE, HOME_ROUTE]
+
 /**
- * A screen's component. Screens but the login screen may open pop-ups as they are drawn, so they
- * come with the view kit's pop-ups; the login screen of a fresh start is drawn without waiting.
+ * A screen's component. Other screens may open pop-ups as they are drawn, so they come with the
+ * view kit's pop-ups. A toast asked before the kit has come is shown once it has.
  */
 export async function loadScreen(route: string): Promise<Component> {
   const loader = files[`../../${route}.vue`] as Loader | undefined
   if (!loader) return NotBuilt
-  const kit = route === LOGIN_ROUTE ? undefined : overlayKit.load().catch(() => undefined)
+  const kit = START_SCREENS.includes(route) ? undefined : overlayKit.load().catch(() => undefined)
   const [screen] = await Promise.all([loader(), kit])
   return screen.default
 }
