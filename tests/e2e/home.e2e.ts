@@ -10,6 +10,7 @@ import {
   openPhone,
   quietStart,
   scrollLeftByFinger,
+  slidesDone,
   toastText,
   topPage,
 } from './harness'
@@ -168,6 +169,7 @@ describe('real-name gate on the dashboard', () => {
     await page.goBack()
     // a real finger lands where the page is drawn: the closing page has to be gone first
     await expect.poll(() => page.locator('section.page').count()).toBe(1)
+    await slidesDone(page)
     await scrollLeftByFinger(card.locator('.slider'))
     await expect
       .poll(() => card.getByRole('tab', { name: '今日交易' }).getAttribute('aria-selected'))
