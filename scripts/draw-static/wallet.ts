@@ -11,7 +11,7 @@ const designs: [string, string][] = [
 function card(n: number, [from, to]: [string, string]): Picture {
   const id = `card${n}`
   return {
-    path: `personal/cash/card_bg_${n}.png`,
+    path: `personal/cash/card_bg_${n}.webp`,
     width: 690,
     height: 300,
     body:

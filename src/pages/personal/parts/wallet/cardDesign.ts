@@ -7,7 +7,7 @@ export interface CardDesign {
 export function cardDesign(index: number): CardDesign | undefined {
   if (!Number.isInteger(index) || index < 0 || index > 4) return undefined
   return {
-    background: `/static/personal/cash/card_bg_${index + 1}.png`,
+    background: `/static/personal/cash/card_bg_${index + 1}.webp`,
     button: `/static/personal/cash/card_btn_${index + 1}.png`,
   }
 }
