@@ -9,7 +9,18 @@ export const chartCode = lazyModule(() => import('./echarts'))
  * screen draws then takes no longer than the ones after it.
  */
 export function warmChartCode(): Promise<void> {
-  return chartCode
-    .load()
-    .then((code) => new Promise<void>((done) => whenIdle(() => (code.warmUp(), done()))))
+  return chartCode.load().then(
+    (code) =>
+      new Promise<void>((done) =>
+        whenIdle(() => {
+          // a failed warm-up costs the first chart its speed only: the prefetch goes on
+          try {
+            code.warmUp()
+          } catch {
+            // the first chart compiles the drawing code itself
+          }
+          done()
+        }),
+      ),
+  )
 }
